@@ -1,0 +1,48 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config'
+import { require as requireTs } from 'tsx/cjs/api'
+
+// Refuse to build against a server address that would send the session token in the clear.
+const { parseBaseUrl } = requireTs(
+  './core/baseUrl.ts',
+  __filename,
+) as typeof import('./core/baseUrl')
+parseBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL)
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vostrel',
+  slug: 'vostrel',
+  version: '0.1.0',
+  scheme: 'vostrel',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  platforms: ['android', 'web'],
+  icon: './assets/logo/icon.png',
+  android: {
+    package: 'app.vostrel',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/logo/icon.png',
+  },
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    'expo-font',
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/logo/splash.png',
+        imageWidth: 140,
+        resizeMode: 'contain',
+        backgroundColor: '#F6F4EF',
+        dark: { image: './assets/logo/splash-dark.png', backgroundColor: '#111015' },
+      },
+    ],
+  ],
+  experiments: {
+    typedRoutes: false,
+    tsconfigPaths: true,
+  },
+})

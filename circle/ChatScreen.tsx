@@ -1,0 +1,7 @@
+import { PendingScreen } from '@/kit/PendingScreen'
+
+export type ChatScreenProps = { id: string }
+
+export function ChatScreen(_props: ChatScreenProps) {
+  return <PendingScreen title="Chat" />
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/kit/PendingScreen'
+
+export function CircleScreen() {
+  return <PendingScreen title="Circle" />
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/kit/PendingScreen'
+
+export function FriendsScreen() {
+  return <PendingScreen title="Friends" />
+}

@@ -1,0 +1,7 @@
+import { PendingScreen } from '@/kit/PendingScreen'
+
+export type ClusterPageScreenProps = { handle: string }
+
+export function ClusterPageScreen(_props: ClusterPageScreenProps) {
+  return <PendingScreen title="Cluster" />
+}

@@ -1,0 +1,7 @@
+import { PendingScreen } from '@/kit/PendingScreen'
+
+export type MyClusterScreenProps = { c?: string }
+
+export function MyClusterScreen(_props: MyClusterScreenProps) {
+  return <PendingScreen title="My Cluster" />
+}

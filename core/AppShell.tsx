@@ -1,0 +1,50 @@
+import { useMemo } from 'react'
+
+import { StyleSheet } from 'react-native'
+import { DarkTheme, DefaultTheme, ThemeProvider as NavigationTheme, Stack } from 'expo-router'
+import { StatusBar } from 'expo-status-bar'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { Colors } from '@/kit/theme'
+import { useThemeScheme } from '@/kit/ThemeProvider'
+
+import { NowPlaying } from '@/audio/NowPlaying'
+import { CallOverlay } from '@/calls/CallOverlay'
+
+export function AppShell() {
+  const { scheme } = useThemeScheme()
+  const navigationTheme = useMemo(() => {
+    const base = scheme === 'light' ? DefaultTheme : DarkTheme
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        background: Colors.canvas,
+        card: Colors.surface,
+        text: Colors.ink,
+        border: Colors.line,
+        primary: Colors.primary,
+      },
+    }
+  }, [scheme])
+
+  return (
+    <GestureHandlerRootView style={[styles.root, { backgroundColor: Colors.canvas }]}>
+      <SafeAreaProvider>
+        <StatusBar style={scheme === 'light' ? 'dark' : 'light'} />
+        <NavigationTheme value={navigationTheme}>
+          <Stack
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.canvas } }}
+          />
+          <NowPlaying />
+          <CallOverlay />
+        </NavigationTheme>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+})

@@ -1,0 +1,80 @@
+import { useEffect, useMemo, useState } from 'react'
+
+import { StyleSheet, View } from 'react-native'
+import { useFonts } from 'expo-font'
+import { Image } from 'expo-image'
+
+import { FONT_ASSETS, Colors } from '@/kit/theme'
+import { ThemeProvider, useThemeScheme } from '@/kit/ThemeProvider'
+
+import { AppShell } from './AppShell'
+import { useAuth } from './auth'
+import { hideSplash, holdSplash, SPLASH_FALLBACK_MS } from './splash'
+import { useVezaruLoaded } from './vezaru'
+
+holdSplash()
+
+const LOGO_LIGHT = require('@/assets/logo/splash.png')
+const LOGO_DARK = require('@/assets/logo/splash-dark.png')
+
+export function RootLayout() {
+  return (
+    <ThemeProvider>
+      <SplashGate />
+    </ThemeProvider>
+  )
+}
+
+function SplashGate() {
+  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS)
+  const { loading } = useAuth()
+  const vezaruLoaded = useVezaruLoaded()
+  // Fonts that fail to load leave the system fonts in place; they must not hold the app shut.
+  const open = (fontsLoaded || fontError !== null) && !loading && vezaruLoaded
+  const [fallback, setFallback] = useState(false)
+
+  useEffect(() => {
+    if (open) {
+      hideSplash()
+      return
+    }
+    const timer = setTimeout(() => {
+      hideSplash()
+      setFallback(true)
+    }, SPLASH_FALLBACK_MS)
+    return () => clearTimeout(timer)
+  }, [open])
+
+  if (open) return <AppShell />
+  return <SplashView fallback={fallback} />
+}
+
+function SplashView({ fallback }: { fallback: boolean }) {
+  const { scheme } = useThemeScheme()
+  const s = useMemo(() => makeStyles(), [])
+  return (
+    <View style={s.canvas} testID="splash">
+      {fallback ? (
+        <Image
+          testID="splash-logo"
+          accessibilityLabel="Vostrel"
+          source={scheme === 'dark' ? LOGO_DARK : LOGO_LIGHT}
+          contentFit="contain"
+          style={s.logo}
+        />
+      ) : null}
+    </View>
+  )
+}
+
+function makeStyles() {
+  return StyleSheet.create({
+    canvas: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.canvas,
+    },
+    logo: { width: 140, aspectRatio: 445 / 368 },
+  })
+}

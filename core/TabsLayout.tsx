@@ -1,0 +1,27 @@
+import { Redirect, Tabs } from 'expo-router'
+
+import { useAuth } from './auth'
+import { LoadingState } from './Loader'
+
+const TABS = [
+  { name: 'search', title: 'Search' },
+  { name: 'space', title: 'Space' },
+  { name: 'cards', title: 'Cards' },
+  { name: 'cluster', title: 'Cluster' },
+  { name: 'circle', title: 'Circle' },
+  { name: 'dashboard', title: 'Dashboard' },
+] as const
+
+export function TabsLayout() {
+  const { user, loading } = useAuth()
+  if (loading) return <LoadingState />
+  if (!user) return <Redirect href="/auth" />
+  if (!user.onboarded) return <Redirect href="/onboarding" />
+  return (
+    <Tabs screenOptions={{ headerShown: false }}>
+      {TABS.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title }} />
+      ))}
+    </Tabs>
+  )
+}

@@ -1,0 +1,96 @@
+import { ApiError, UNREACHABLE_WORDS } from './ApiError'
+import { APP_ROOT, SITE_URL } from './config'
+import { reportUnreachable } from './notice'
+import { getToken } from './token'
+
+export type RequestOptions = {
+  method?: string
+  headers?: Record<string, string>
+  body?: string | Blob | ArrayBuffer | null
+}
+
+/** A parsed JSON reply body; endpoint functions narrow it to their records. */
+export type Json = Record<string, unknown>
+
+export const defaultFetchOptions: RequestOptions = {
+  headers: { 'Content-Type': 'application/json' },
+}
+
+/** Puts the site root before an app path ("/media/..."); anything else comes back as it is. */
+export function siteUrl<T>(value: T): T | string {
+  return typeof value === 'string' && value.startsWith('/') ? `${SITE_URL}${value}` : value
+}
+
+export function plainFailure(status: number): string {
+  return status >= 500
+    ? 'Vostrel hit a problem on its side. Try again in a moment.'
+    : "That didn't work. Try again."
+}
+
+export async function apiFetch(url: string, options: RequestOptions = {}): Promise<Response> {
+  const init: RequestInit = {
+    ...defaultFetchOptions,
+    ...options,
+    headers: { ...defaultFetchOptions.headers, ...options.headers },
+  } as RequestInit
+  try {
+    return await fetch(url, init)
+  } catch {
+    reportUnreachable()
+    throw new ApiError(UNREACHABLE_WORDS, 'NETWORK_ERROR', 0)
+  }
+}
+
+export async function authedFetch(path: string, options: RequestOptions = {}): Promise<Response> {
+  const token = await getToken()
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  if (token) headers.Authorization = `Bearer ${token}`
+  return apiFetch(`${APP_ROOT}${path}`, { ...options, headers: { ...headers, ...options.headers } })
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
+
+async function readBody(response: Response): Promise<Json> {
+  let text: string
+  try {
+    text = await response.text()
+  } catch {
+    return {}
+  }
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Json)
+      : {}
+  } catch {
+    return {}
+  }
+}
+
+export async function appResponse(response: Response): Promise<Json> {
+  const body = await readBody(response)
+  if (response.status >= 200 && response.status < 300) return body
+  throw new ApiError(
+    nonEmptyText(body.error) ?? plainFailure(response.status),
+    nonEmptyText(body.code) ?? 'APP_API_ERROR',
+    response.status,
+  )
+}
+
+export async function get(path: string): Promise<Json> {
+  return appResponse(await authedFetch(path))
+}
+
+export async function post(path: string, record?: object): Promise<Json> {
+  return appResponse(
+    await authedFetch(path, { method: 'POST', body: record ? JSON.stringify(record) : '{}' }),
+  )
+}
+
+/** Percent-encodes an id for a request path, so it can never add "/", "?" or "..". */
+export function segment(id: string): string {
+  const encoded = encodeURIComponent(id)
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded
+}

@@ -1,0 +1,63 @@
+import { act } from 'react'
+
+import { renderRouter, screen } from 'expo-router/testing-library'
+
+import { apiLogin, apiMe } from './api'
+import { signIn, signOut } from './auth'
+import { makeUser } from './fixtures'
+import { getToken } from './token'
+
+jest.mock('./api')
+jest.mock('./token', () => ({
+  getToken: jest.fn(),
+  peekToken: jest.fn(() => null),
+  setToken: jest.fn(async () => {}),
+}))
+
+beforeAll(() => {
+  jest.mocked(getToken).mockResolvedValue('tok')
+  jest.mocked(apiMe).mockResolvedValue(makeUser())
+})
+
+function start(url: string) {
+  return renderRouter('./routes', { initialUrl: url })
+}
+
+describe('the route table', () => {
+  it('sends "/" on to "/space"', async () => {
+    const router = start('/')
+    expect(await screen.findByRole('header', { name: 'Space' })).toBeOnTheScreen()
+    expect(router.getPathname()).toBe('/space')
+    // A redirect, not a push: "/" is not left behind in the stack.
+    const root = router.getRouterState()?.routes[0].state
+    expect(root?.routes.map((route) => route.name)).toEqual(['(tabs)'])
+  })
+
+  it.each([
+    { url: '/circle/friends', title: 'Friends' },
+    { url: '/circle/c42', title: 'Chat' },
+    { url: '/cluster/owls', title: 'Cluster' },
+    { url: '/match/m1', title: 'Match' },
+  ])('opens $url as $title', async ({ url, title }) => {
+    const router = start(url)
+    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen()
+    expect(router.getPathname()).toBe(url)
+  })
+})
+
+describe('the tabs gate', () => {
+  it('sends a visitor to "/auth"', async () => {
+    await act(() => signOut())
+    const router = start('/space')
+    expect(await screen.findByRole('header', { name: 'Sign in' })).toBeOnTheScreen()
+    expect(router.getPathname()).toBe('/auth')
+  })
+
+  it('sends a member who has not finished onboarding to "/onboarding"', async () => {
+    jest.mocked(apiLogin).mockResolvedValue({ token: 't2', user: makeUser({ onboarded: false }) })
+    await act(() => signIn('ada@example.org', 'pw'))
+    const router = start('/dashboard')
+    expect(await screen.findByRole('header', { name: 'Welcome' })).toBeOnTheScreen()
+    expect(router.getPathname()).toBe('/onboarding')
+  })
+})

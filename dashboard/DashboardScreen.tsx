@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/kit/PendingScreen'
+
+export function DashboardScreen() {
+  return <PendingScreen title="Dashboard" />
+}

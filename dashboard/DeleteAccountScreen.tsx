@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/kit/PendingScreen'
+
+export function DeleteAccountScreen() {
+  return <PendingScreen title="Delete account" />
+}

@@ -1,0 +1,146 @@
+import { type AppRequest, fail, ok, type Reply, text } from '../http.ts'
+import { type Gender, type Member, newId, newToken, publicUser, type State } from '../state.ts'
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+const USERNAME = /^[a-z0-9_.]{3,20}$/
+const GENDERS: Gender[] = ['male', 'female', 'beyond']
+const MIN_AGE = 13
+
+function byEmail(state: State, email: string): Member | undefined {
+  const wanted = email.toLowerCase()
+  return [...state.members.values()].find((m) => m.email.toLowerCase() === wanted)
+}
+
+function ageOn(dob: string, today: Date): number | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dob)
+  if (!match) return null
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
+  const date = new Date(Date.UTC(year, month - 1, day))
+  if (
+    date.getUTCFullYear() !== year ||
+    date.getUTCMonth() !== month - 1 ||
+    date.getUTCDate() !== day
+  ) {
+    return null
+  }
+  let age = today.getUTCFullYear() - year
+  const before =
+    today.getUTCMonth() < month - 1 ||
+    (today.getUTCMonth() === month - 1 && today.getUTCDate() < day)
+  if (before) age -= 1
+  return age
+}
+
+function register(state: State, req: AppRequest): Reply {
+  const name = text(req.body.name)
+  const email = text(req.body.email)
+  const password = typeof req.body.password === 'string' ? req.body.password : ''
+  if (!name) return fail(400, 'Enter your name.', 'invalid_name')
+  if (!EMAIL.test(email)) return fail(400, 'Enter a valid email address.', 'invalid_email')
+  if (password.length < 8)
+    return fail(400, 'Password must be at least 8 characters.', 'weak_password')
+  if (byEmail(state, email))
+    return fail(409, 'An account with this email already exists.', 'email_taken')
+  const member: Member = {
+    id: newId(state, 'u'),
+    email,
+    password,
+    name,
+    username: null,
+    dob: null,
+    gender: 'male',
+    onboarded: false,
+    avatar: null,
+  }
+  state.members.set(member.id, member)
+  return ok({ token: newToken(state, member.id), user: publicUser(member) })
+}
+
+function login(state: State, req: AppRequest): Reply {
+  const member = byEmail(state, text(req.body.email))
+  if (!member || member.password !== req.body.password) {
+    return fail(401, 'Incorrect email or password.', 'invalid_credentials')
+  }
+  return ok({ token: newToken(state, member.id), user: publicUser(member) })
+}
+
+function logout(state: State, req: AppRequest): Reply {
+  const token = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1]
+  if (token) state.tokens.delete(token)
+  return ok()
+}
+
+function onboard(state: State, member: Member, req: AppRequest): Reply {
+  const displayName = text(req.body.displayName)
+  const username = text(req.body.username).toLowerCase()
+  const dob = text(req.body.dob)
+  const gender = req.body.gender as Gender
+  if (!displayName) return fail(400, 'Display name is required.', 'invalid_display_name')
+  if (!USERNAME.test(username)) {
+    return fail(400, 'Username must be 3 to 20 letters, digits, "_" or ".".', 'invalid_username')
+  }
+  const taken = [...state.members.values()].some(
+    (m) => m.id !== member.id && m.username === username,
+  )
+  if (taken) return fail(409, 'That username is already taken.', 'username_taken')
+  const age = ageOn(dob, new Date())
+  if (age === null) return fail(400, 'Date of birth is not a real date.', 'invalid_dob')
+  if (age < MIN_AGE)
+    return fail(400, `You must be at least ${MIN_AGE} years old to join.`, 'too_young')
+  if (!GENDERS.includes(gender)) return fail(400, 'Choose a gender.', 'invalid_gender')
+  if (req.body.legal !== true) return fail(400, 'Accept the rules to continue.', 'legal_required')
+  Object.assign(member, { name: displayName, username, dob, gender, onboarded: true })
+  return ok({ user: publicUser(member) })
+}
+
+function deleteMe(state: State, member: Member, req: AppRequest): Reply {
+  if (req.body.confirm !== 'DELETE') return fail(400, 'Type DELETE to confirm.', 'confirm_required')
+  if (req.body.password !== member.password)
+    return fail(403, 'Incorrect password.', 'invalid_password')
+  state.members.delete(member.id)
+  for (const [token, id] of state.tokens) if (id === member.id) state.tokens.delete(token)
+  return ok()
+}
+
+function updateMe(member: Member, req: AppRequest): Reply {
+  const name = text(req.body.name)
+  if (name) member.name = name
+  return ok({ user: publicUser(member) })
+}
+
+function avatar(state: State, member: Member, req: AppRequest): Reply {
+  const file = req.body.avatar as { type?: unknown; data?: unknown } | undefined
+  if (!file || typeof file.data !== 'string' || typeof file.type !== 'string') {
+    return fail(400, 'Choose a photo.', 'invalid_avatar')
+  }
+  const path = `/media/avatars/${member.id}-${state.nextId++}`
+  state.media.set(path, { type: file.type, data: Buffer.from(file.data, 'base64') })
+  member.avatar = path
+  return ok({ user: publicUser(member) })
+}
+
+/** Paths a visitor may call without a token. */
+export const OPEN_PATHS = new Set(['/auth/register', '/auth/login', '/version'])
+
+export function accountRoutes(state: State, req: AppRequest, member: Member | null): Reply | null {
+  const key = `${req.method} ${req.path}`
+  if (key === 'POST /auth/register') return register(state, req)
+  if (key === 'POST /auth/login') return login(state, req)
+  if (!member) return null
+  switch (key) {
+    case 'POST /auth/logout':
+      return logout(state, req)
+    case 'GET /me':
+      return ok({ user: publicUser(member) })
+    case 'PATCH /me':
+      return updateMe(member, req)
+    case 'POST /me':
+      return avatar(state, member, req)
+    case 'DELETE /me':
+      return deleteMe(state, member, req)
+    case 'POST /onboarding':
+      return onboard(state, member, req)
+    default:
+      return null
+  }
+}

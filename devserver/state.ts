@@ -1,0 +1,78 @@
+import { randomBytes } from 'node:crypto'
+
+export type Gender = 'male' | 'female' | 'beyond'
+
+export type Member = {
+  id: string
+  email: string
+  password: string
+  name: string
+  username: string | null
+  dob: string | null
+  gender: Gender
+  onboarded: boolean
+  avatar: string | null
+}
+
+export type LoggedRequest = {
+  method: string
+  path: string
+  query: string
+  headers: Record<string, string | string[] | undefined>
+  body: string
+  at: number
+}
+
+export type Fault = {
+  method: string | null
+  path: string
+  status?: number
+  body?: Record<string, unknown>
+  hang?: boolean
+  drop?: boolean
+  /** How many requests it hits; none for every one. */
+  times?: number
+}
+
+/** Everything the stand-in server knows; reset between tests. */
+export type State = {
+  members: Map<string, Member>
+  tokens: Map<string, string>
+  log: LoggedRequest[]
+  faults: Fault[]
+  media: Map<string, { type: string; data: Buffer }>
+  nextId: number
+}
+
+export function emptyState(): State {
+  return {
+    members: new Map(),
+    tokens: new Map(),
+    log: [],
+    faults: [],
+    media: new Map(),
+    nextId: 1,
+  }
+}
+
+export function newId(state: State, prefix: string): string {
+  return `${prefix}${state.nextId++}`
+}
+
+export function newToken(state: State, memberId: string): string {
+  const token = randomBytes(24).toString('base64url')
+  state.tokens.set(token, memberId)
+  return token
+}
+
+/** The member record the app reads. */
+export function publicUser(member: Member) {
+  return {
+    id: member.id,
+    name: member.name,
+    username: member.username,
+    avatar: member.avatar,
+    gender: member.gender,
+    onboarded: member.onboarded,
+  }
+}

@@ -1,0 +1,84 @@
+import { resolve } from 'node:path'
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
+
+import { type DevServer, startDevServer } from '../devserver/server.ts'
+
+import { CHROMIUM_ARGS, findChromium } from './chromium.ts'
+
+export const PORT = Number(process.env.VOSTREL_PORT ?? 8787)
+export const TOKEN_KEY = 'vostrel:session-token:v1'
+
+export type LoggedRequest = {
+  method: string
+  path: string
+  query: string
+  headers: Record<string, string>
+  body: string
+}
+
+/** The stand-in server with the web build, and a browser to drive it. */
+export type Stack = {
+  url: string
+  browser: Browser
+  control: <T = Record<string, unknown>>(path: string, body?: unknown) => Promise<T>
+  requests: () => Promise<LoggedRequest[]>
+  /** A fresh browser profile; with a token, the app starts signed in. */
+  open: (path: string, token?: string) => Promise<{ context: BrowserContext; page: Page }>
+  stop: () => Promise<void>
+}
+
+export async function startStack(): Promise<Stack> {
+  const dev: DevServer = await startDevServer({ port: PORT, webRoot: resolve('dist/web') })
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const control = async <T>(path: string, body?: unknown): Promise<T> => {
+    const reply = await fetch(`${dev.url}/__test/${path}`, {
+      method: 'POST',
+      body: JSON.stringify(body ?? {}),
+    })
+    return (await reply.json()) as T
+  }
+  return {
+    url: dev.url,
+    browser,
+    control,
+    requests: async () => (await control<{ requests: LoggedRequest[] }>('log')).requests,
+    open: async (path, token) => {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } })
+      if (token) {
+        await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+          TOKEN_KEY,
+          token,
+        ] as const)
+      }
+      const page = await context.newPage()
+      await page.goto(`${dev.url}${path}`)
+      return { context, page }
+    },
+    stop: async () => {
+      await browser.close()
+      await dev.close()
+    },
+  }
+}
+
+/** Seeds one onboarded member and gives their token. */
+export async function seedMember(
+  stack: Stack,
+  overrides: Record<string, unknown> = {},
+): Promise<string> {
+  const id = String(overrides.id ?? 'u1')
+  const { tokens } = await stack.control<{ tokens: Record<string, string> }>('seed', {
+    members: [
+      {
+        id,
+        name: 'Ada',
+        email: 'ada@example.org',
+        gender: 'female',
+        onboarded: true,
+        ...overrides,
+      },
+    ],
+  })
+  return tokens[id]
+}

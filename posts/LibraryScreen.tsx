@@ -1,0 +1,7 @@
+import { PendingScreen } from '@/kit/PendingScreen'
+
+export type LibraryScreenProps = { view?: string }
+
+export function LibraryScreen(_props: LibraryScreenProps) {
+  return <PendingScreen title="Library" />
+}

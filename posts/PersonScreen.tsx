@@ -1,0 +1,7 @@
+import { PendingScreen } from '@/kit/PendingScreen'
+
+export type PersonScreenProps = { id: string }
+
+export function PersonScreen(_props: PersonScreenProps) {
+  return <PendingScreen title="Profile" />
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/kit/PendingScreen'
+
+export function SearchScreen() {
+  return <PendingScreen title="Search" />
+}

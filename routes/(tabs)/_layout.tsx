@@ -1,0 +1,3 @@
+import { TabsLayout } from '@/core/TabsLayout'
+
+export default TabsLayout

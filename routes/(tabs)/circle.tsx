@@ -1,0 +1,5 @@
+import { CircleScreen } from '@/circle/CircleScreen'
+
+export default function CircleRoute() {
+  return <CircleScreen />
+}

@@ -1,0 +1,5 @@
+import { ClusterScreen } from '@/clusters/ClusterScreen'
+
+export default function ClusterRoute() {
+  return <ClusterScreen />
+}

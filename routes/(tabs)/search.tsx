@@ -1,0 +1,5 @@
+import { SearchScreen } from '@/posts/SearchScreen'
+
+export default function SearchRoute() {
+  return <SearchScreen />
+}

@@ -1,0 +1,5 @@
+import { SpaceScreen } from '@/space/SpaceScreen'
+
+export default function SpaceRoute() {
+  return <SpaceScreen />
+}

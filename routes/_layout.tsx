@@ -1,0 +1,3 @@
+import { RootLayout } from '@/core/RootLayout'
+
+export default RootLayout

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router'
+
+import { ChatScreen } from '@/circle/ChatScreen'
+
+export default function CircleIdRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>()
+  return <ChatScreen id={id} />
+}

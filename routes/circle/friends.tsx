@@ -1,0 +1,5 @@
+import { FriendsScreen } from '@/circle/FriendsScreen'
+
+export default function CircleFriendsRoute() {
+  return <FriendsScreen />
+}

@@ -1,0 +1,5 @@
+import { ClusterMembersScreen } from '@/clusters/ClusterMembersScreen'
+
+export default function ClusterMembersRoute() {
+  return <ClusterMembersScreen />
+}

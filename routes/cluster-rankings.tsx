@@ -1,0 +1,5 @@
+import { ClusterRankingsScreen } from '@/clusters/ClusterRankingsScreen'
+
+export default function ClusterRankingsRoute() {
+  return <ClusterRankingsScreen />
+}

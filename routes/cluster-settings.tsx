@@ -1,0 +1,5 @@
+import { ClusterSettingsScreen } from '@/clusters/ClusterSettingsScreen'
+
+export default function ClusterSettingsRoute() {
+  return <ClusterSettingsScreen />
+}

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router'
+
+import { ClusterPageScreen } from '@/clusters/ClusterPageScreen'
+
+export default function ClusterHandleRoute() {
+  const { handle } = useLocalSearchParams<{ handle: string }>()
+  return <ClusterPageScreen handle={handle} />
+}

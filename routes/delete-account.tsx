@@ -1,0 +1,5 @@
+import { DeleteAccountScreen } from '@/dashboard/DeleteAccountScreen'
+
+export default function DeleteAccountRoute() {
+  return <DeleteAccountScreen />
+}

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router'
+
+import { LibraryScreen } from '@/posts/LibraryScreen'
+
+export default function LibraryRoute() {
+  const { view } = useLocalSearchParams<{ view: string }>()
+  return <LibraryScreen view={view} />
+}

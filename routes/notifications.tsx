@@ -1,0 +1,5 @@
+import { NotificationsScreen } from '@/dashboard/NotificationsScreen'
+
+export default function NotificationsRoute() {
+  return <NotificationsScreen />
+}

@@ -1,0 +1,5 @@
+import { OnboardingScreen } from '@/dashboard/OnboardingScreen'
+
+export default function OnboardingRoute() {
+  return <OnboardingScreen />
+}

@@ -1,0 +1,7 @@
+import { PendingScreen } from '@/kit/PendingScreen'
+
+export type MatchScreenProps = { id: string }
+
+export function MatchScreen(_props: MatchScreenProps) {
+  return <PendingScreen title="Match" />
+}
