@@ -7,6 +7,7 @@ import { type DevServer, startDevServer } from '../devserver/server.ts'
 import { CHROMIUM_ARGS, findChromium } from './chromium.ts'
 
 export const PORT = Number(process.env.VOSTREL_PORT ?? 8787)
+export const WEB_DIR = process.env.VOSTREL_WEB_DIR ?? 'dist/web'
 export const TOKEN_KEY = 'vostrel:session-token:v1'
 
 export type LoggedRequest = {
@@ -29,7 +30,7 @@ export type Stack = {
 }
 
 export async function startStack(): Promise<Stack> {
-  const dev: DevServer = await startDevServer({ port: PORT, webRoot: resolve('dist/web') })
+  const dev: DevServer = await startDevServer({ port: PORT, webRoot: resolve(WEB_DIR) })
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const control = async <T>(path: string, body?: unknown): Promise<T> => {
     const reply = await fetch(`${dev.url}/__test/${path}`, {

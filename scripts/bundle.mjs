@@ -3,14 +3,15 @@ import { execFileSync } from 'node:child_process'
 
 const port = process.env.VOSTREL_PORT ?? '8787'
 const api = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${port}/api`
+const webDir = process.env.VOSTREL_WEB_DIR ?? 'dist/web'
 const only = process.argv[2]
 
 function exportFor(platform, outputDir) {
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'], {
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir], {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: api },
   })
 }
 
-if (!only || only === 'web') exportFor('web', 'dist/web')
+if (!only || only === 'web') exportFor('web', webDir)
 if (!only || only === 'android') exportFor('android', 'dist/android')
