@@ -1,31 +1,52 @@
-// Renders the SVG sources under assets/src into the PNG pictures the app ships.
-// Run by hand after changing a source: npx tsx scripts/render-assets.ts
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
+// Renders every SVG source under assets/src into the PNG the app ships at the same path under
+// assets/ (assets/src/logo/splash.svg -> assets/logo/splash.png), at the SVG's own width and
+// height in pixels. Run by hand after changing a source:
+//   npx tsx scripts/render-assets.ts [path-part ...]
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
 
 import { chromium } from 'playwright-core'
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts'
 
 const root = resolve(__dirname, '..')
+const sources = resolve(root, 'assets/src')
 
-// source, target, width, height (pixels); pictures are drawn at 3x for dense screens
-const PICTURES: [string, string, number, number][] = [
-  ['assets/src/splash.svg', 'assets/logo/splash.png', 445, 368],
-  ['assets/src/splash-dark.svg', 'assets/logo/splash-dark.png', 445, 368],
-  ['assets/src/icon.svg', 'assets/logo/icon.png', 1024, 1024],
-]
+function listSvgs(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name)
+    if (statSync(path).isDirectory()) return listSvgs(path)
+    return name.endsWith('.svg') ? [path] : []
+  })
+}
+
+function sizeOf(svg: string): { width: number; height: number } {
+  const width = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1])
+  const height = Number(/<svg[^>]*\sheight="([\d.]+)"/.exec(svg)?.[1])
+  if (!width || !height) throw new Error('every source needs width and height on its <svg>')
+  return { width, height }
+}
 
 async function render(): Promise<void> {
+  const wanted = process.argv.slice(2)
+  const files = listSvgs(sources).filter(
+    (file) => wanted.length === 0 || wanted.some((part) => file.includes(part)),
+  )
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const page = await browser.newPage()
-  for (const [source, target, width, height] of PICTURES) {
-    await page.setViewportSize({ width, height })
-    const svg = readFileSync(resolve(root, source), 'utf8')
+  for (const file of files) {
+    const svg = readFileSync(file, 'utf8')
+    const { width, height } = sizeOf(svg)
+    await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) })
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
     )
-    await page.locator('svg').screenshot({ path: resolve(root, target), omitBackground: true })
+    const target = resolve(root, 'assets', relative(sources, file).replace(/\.svg$/, '.png'))
+    mkdirSync(dirname(target), { recursive: true })
+    await page
+      .locator('svg')
+      .first()
+      .screenshot({ path: target, omitBackground: true, scale: 'css' })
   }
   await browser.close()
 }
