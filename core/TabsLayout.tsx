@@ -1,6 +1,7 @@
 import { Redirect, Tabs } from 'expo-router'
 
 import { useAuth } from './auth'
+import { useBadges } from './badges'
 import { LoadingState } from './Loader'
 
 const TABS = [
@@ -14,11 +15,13 @@ const TABS = [
 
 export function TabsLayout() {
   const { user, loading } = useAuth()
+  // Keeps the unread counts (and with them the event stream) live while the tabs are shown.
+  useBadges()
   if (loading) return <LoadingState />
   if (!user) return <Redirect href="/auth" />
   if (!user.onboarded) return <Redirect href="/onboarding" />
   return (
-    <Tabs screenOptions={{ headerShown: false }}>
+    <Tabs screenOptions={{ headerShown: false, tabBarIconStyle: { display: 'none' } }}>
       {TABS.map((tab) => (
         <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title }} />
       ))}

@@ -11,6 +11,7 @@ import {
   sendJson,
 } from './http.ts'
 import { accountRoutes, OPEN_PATHS } from './routes/account.ts'
+import { badgesRoutes } from './routes/badges.ts'
 import { type Fault, type Member, emptyState, newToken, type State } from './state.ts'
 import { serveWeb, typeOf } from './static.ts'
 
@@ -22,7 +23,7 @@ const APP = '/api/app'
 
 type RouteModule = (state: State, req: AppRequest, member: Member | null) => Reply | null
 
-const ROUTES: RouteModule[] = [accountRoutes]
+const ROUTES: RouteModule[] = [accountRoutes, badgesRoutes]
 
 function memberOf(state: State, req: IncomingMessage): Member | null {
   const token = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1]
@@ -43,7 +44,11 @@ function faultFor(state: State, method: string, path: string): Fault | undefined
   return fault
 }
 
-/** Test controls: reset, seed, the request log, nudges and faults. */
+function unreadCount(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0
+}
+
+/** Test controls: reset, seed, the request log, nudges, faults and unread counts. */
 function control(state: State, hub: EventHub, path: string, body: Json): Reply {
   switch (path) {
     case '/__test/reset':
@@ -97,6 +102,12 @@ function control(state: State, hub: EventHub, path: string, body: Json): Reply {
     }
     case '/__test/streams':
       return { status: 200, body: { open: hub.count(String(body.memberId ?? '')) } }
+    case '/__test/badges':
+      state.badges.set(String(body.memberId ?? ''), {
+        notices: unreadCount(body.notices),
+        messages: unreadCount(body.messages),
+      })
+      return { status: 200, body: {} }
     default:
       return fail(404, 'No such control.')
   }

@@ -34,6 +34,9 @@ export type Fault = {
   times?: number
 }
 
+/** A member's unread counts. */
+export type Badges = { notices: number; messages: number }
+
 /** Everything the stand-in server knows; reset between tests. */
 export type State = {
   members: Map<string, Member>
@@ -41,6 +44,8 @@ export type State = {
   log: LoggedRequest[]
   faults: Fault[]
   media: Map<string, { type: string; data: Buffer }>
+  /** Unread counts by member; a member without an entry has none. */
+  badges: Map<string, Badges>
   nextId: number
 }
 
@@ -51,6 +56,7 @@ export function emptyState(): State {
     log: [],
     faults: [],
     media: new Map(),
+    badges: new Map(),
     nextId: 1,
   }
 }

@@ -1,0 +1,158 @@
+import { get, segment } from '../client'
+
+import { type ActionReply, postAction } from './action'
+import { type CallRights, readCallRights } from './calls'
+import { type InlineFile } from './files'
+import { query } from './query'
+import { flag, id, list, need, num, or, reply, shape, text, textMap } from './read'
+
+/** One message of a chat or of a match. */
+export type Message = {
+  id: string
+  seq?: number
+  clientId?: string
+  senderId?: string
+  /** "text", "system" or "card". */
+  kind?: string
+  body?: string
+  createdAt?: string
+  deleted?: boolean
+  edited?: boolean
+  forwarded?: boolean
+  /** It carries a star. */
+  kept?: boolean
+  /** The member's own star is on it. */
+  keptByMe?: boolean
+  reactions: { emoji: string; count?: number }[]
+  myReaction?: string
+  replyTo?: { id?: string; senderId?: string; body?: string }
+  story?: { ownerId?: string; quote?: string }
+  /** `kind` "audio" for a voice message, "image" or "video"; `size` in bytes. */
+  media?: { kind?: string; name?: string; url?: string; size?: number }
+}
+
+export const readMessage = shape<Message>({
+  id: need(id),
+  seq: num,
+  clientId: text,
+  senderId: id,
+  kind: text,
+  body: text,
+  createdAt: text,
+  deleted: flag,
+  edited: flag,
+  forwarded: flag,
+  kept: flag,
+  keptByMe: flag,
+  reactions: list(shape({ emoji: need(text), count: num })),
+  myReaction: text,
+  replyTo: shape({ id: id, senderId: id, body: text }),
+  story: shape({ ownerId: id, quote: text }),
+  media: shape({ kind: text, name: text, url: text, size: num }),
+})
+
+/** The reply of one conversation. */
+export type ChatPage = {
+  /** `kind` "cluster" for a Cluster's Chatspace, "group" for a group chat. */
+  conversation: { title?: string; avatar?: string; kind?: string }
+  /** Present for a direct chat only. */
+  dm?: { peerId?: string; canSend?: boolean }
+  /** Display names by user id, the member's own included. */
+  names: Record<string, string>
+  meId?: string
+  /** The newest messages, in ascending `seq`. */
+  messages: Message[]
+  readSeq?: number
+  deliveredSeq?: number
+  call?: CallRights
+}
+
+const readChatPage = shape<ChatPage>({
+  conversation: or(shape<ChatPage['conversation']>({ title: text, avatar: text, kind: text }), {}),
+  dm: shape({ peerId: id, canSend: flag }),
+  names: textMap,
+  meId: id,
+  messages: list(readMessage),
+  readSeq: num,
+  deliveredSeq: num,
+  call: readCallRights,
+})
+
+/** A conversation's page; `limit` 0 leaves the number of messages to the server. */
+export async function getChat(conversationId: string, limit = 0): Promise<ChatPage> {
+  const fields = { limit: limit === 0 ? undefined : limit }
+  return reply(readChatPage, await get(`/circle/${segment(conversationId)}${query(fields)}`))
+}
+
+/** The fields each action in a conversation sends beside its name. */
+export type ChatActionFields = {
+  send:
+    | { body: string; clientId: string; replyToId?: string }
+    | { file: InlineFile; clientId: string }
+    | { mediaId: string; clientId: string }
+    | { body: string; forwarded: true; clientId: string }
+  edit: { messageId: string; body: string }
+  unsend: { messageId: string }
+  keep: { messageId: string }
+  react: { messageId: string; emoji: string }
+  info: { messageId: string }
+  typing: { on: boolean }
+  search: { q: string }
+}
+
+export type ChatAction = keyof ChatActionFields
+
+type ChatActionReplies = {
+  /** Who has read the message and when, and how many have not. */
+  info: { read: { userId: string; at?: string }[]; unread?: number }
+  /** The messages that hold the text. */
+  search: { matches: { id: string; seq?: number }[] }
+}
+
+export type ChatActionReply<A extends ChatAction> = ActionReply<ChatActionReplies, A>
+
+const CHAT_REPLIES = {
+  info: shape<ChatActionReplies['info']>({
+    read: list(shape({ userId: need(id), at: text })),
+    unread: num,
+  }),
+  search: shape<ChatActionReplies['search']>({
+    matches: list(shape({ id: need(id), seq: num })),
+  }),
+}
+
+export async function chatAction<A extends ChatAction>(
+  conversationId: string,
+  action: A,
+  fields?: ChatActionFields[A],
+): Promise<ChatActionReply<A>> {
+  return postAction<ChatActionReplies, A>(
+    `/circle/${segment(conversationId)}`,
+    CHAT_REPLIES,
+    action,
+    fields,
+  )
+}
+
+/** What the server found behind an address. */
+export type LinkInfo = {
+  /** The address a tap opens; it may differ from the one asked for. */
+  url: string
+  title?: string
+  site?: string
+  description?: string
+  image?: string
+  video?: boolean
+}
+
+export async function getLinkPreview(url: string): Promise<LinkInfo> {
+  const readLinkInfo = shape<LinkInfo>({
+    url: or(text, url),
+    title: text,
+    site: text,
+    description: text,
+    image: text,
+    video: flag,
+  })
+  return reply(readLinkInfo, await get(`/links${query({ url })}`))
+}
