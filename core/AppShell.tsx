@@ -12,6 +12,8 @@ import { useThemeScheme } from '@/kit/ThemeProvider'
 import { NowPlaying } from '@/audio/NowPlaying'
 import { CallOverlay } from '@/calls/CallOverlay'
 
+import { NoticePopup } from './NoticePopup'
+
 export function AppShell() {
   const { scheme } = useThemeScheme()
   const navigationTheme = useMemo(() => {
@@ -38,6 +40,7 @@ export function AppShell() {
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.canvas } }}
           />
           <NowPlaying />
+          <NoticePopup />
           <CallOverlay />
         </NavigationTheme>
       </SafeAreaProvider>
