@@ -16,7 +16,8 @@ function listSvgs(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
     const path = join(folder, name)
     if (statSync(path).isDirectory()) return listSvgs(path)
-    return name.endsWith('.svg') ? [path] : []
+    // "*.jpg.svg" sources are photographs rendered by render-decks.ts.
+    return name.endsWith('.svg') && !name.endsWith('.jpg.svg') ? [path] : []
   })
 }
 

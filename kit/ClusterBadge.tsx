@@ -1,0 +1,57 @@
+import { useMemo } from 'react'
+
+import { StyleSheet, View } from 'react-native'
+import { Image } from 'expo-image'
+
+import { clusterFace } from './clusterFace'
+import { mediaSource } from './mediaSource'
+import { Colors, Radius, sized } from './theme'
+
+const FADE_MS = 120
+const LARGE_FROM = 44
+const FACE_SHARE = 0.78
+
+function makeStyles(size: number) {
+  const w = sized(size)
+  const square = {
+    width: w,
+    height: w,
+    borderRadius: sized(size >= LARGE_FROM ? Radius.lg : Radius.md),
+  }
+  return StyleSheet.create({
+    picture: { ...square, backgroundColor: Colors.sunken },
+    plain: {
+      ...square,
+      backgroundColor: Colors.raised,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    face: { width: FACE_SHARE * w, height: FACE_SHARE * w },
+  })
+}
+
+type ClusterBadgeProps = { name?: string | null; uri?: string | null; size?: number }
+
+/** The rounded-square picture of a Cluster, or its fruit face when it has none. */
+export function ClusterBadge({ name, uri, size = 40 }: ClusterBadgeProps) {
+  const s = useMemo(() => makeStyles(size), [size])
+  const label = name || '?'
+  if (uri) {
+    return (
+      <Image
+        source={mediaSource(uri)}
+        style={s.picture}
+        contentFit="cover"
+        transition={FADE_MS}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+      />
+    )
+  }
+  return (
+    <View style={s.plain} accessible accessibilityRole="image" accessibilityLabel={label}>
+      <Image source={clusterFace(label)} style={s.face} contentFit="contain" />
+    </View>
+  )
+}

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native'
+import { Image } from 'expo-image'
+
+import { LineIcon } from './LineIcon'
+import { useVideoFrame } from './useVideoFrame'
+
+const STILL_GROUND = '#182620'
+const PLAY_TINT = 'rgba(255,255,255,0.55)'
+const FADE_MS = 200
+
+const s = StyleSheet.create({
+  box: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: STILL_GROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+})
+
+/** A video's first frame, with a dark box and a play sign until the frame is there. */
+export function Still({ uri, iconSize }: { uri: string | null | undefined; iconSize: number }) {
+  const frame = useVideoFrame(uri)
+  if (frame) {
+    return (
+      <Image
+        source={frame}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        transition={FADE_MS}
+        accessibilityIgnoresInvertColors
+      />
+    )
+  }
+  return (
+    <View style={s.box}>
+      <LineIcon name="play" size={iconSize} color={PLAY_TINT} />
+    </View>
+  )
+}

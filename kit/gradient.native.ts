@@ -1,0 +1,3 @@
+import type { Gradient } from './gradient.shared'
+
+export const gradient: Gradient = (css) => ({ experimental_backgroundImage: css })

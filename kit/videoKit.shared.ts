@@ -1,0 +1,30 @@
+import type { SharedRefType } from 'expo'
+import type { createVideoPlayer, useVideoPlayer, VideoView } from 'expo-video'
+
+import type { MediaSource } from './mediaSource'
+
+/** A still of a video that a picture view can show. */
+export type VideoFrame = SharedRefType<'image'> | { uri: string }
+
+/** The video player kit: players, their view, and still frames. */
+export type VideoKit = {
+  createVideoPlayer: typeof createVideoPlayer
+  useVideoPlayer: typeof useVideoPlayer
+  VideoView: typeof VideoView
+  /**
+   * One still at `seconds` into the video, at most `maxWidth` wide; none when the video gives
+   * none. Whatever it needs to open the video is released before it settles.
+   */
+  grabFrame: (source: MediaSource, seconds: number, maxWidth: number) => Promise<VideoFrame | null>
+}
+
+/** The kit's own module, or none when this device or build has no video support. */
+export function loadVideoModule(): typeof import('expo-video') | null {
+  try {
+    // Loaded on demand: without video support the module throws as it loads, and the app runs on.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('expo-video') as typeof import('expo-video')
+  } catch {
+    return null
+  }
+}
