@@ -1,0 +1,48 @@
+import { useEffect } from 'react'
+
+import { AppState } from 'react-native'
+
+export type RefreshAction = () => unknown
+
+const TICK_MS = 3000
+
+// One timer for the whole app: each action runs once per tick, however many views hold it.
+const registry = new Map<RefreshAction, number>()
+let timer: ReturnType<typeof setInterval> | undefined
+let busy = false
+
+async function tick(): Promise<void> {
+  // A slow tick makes the next ones skip rather than pile up.
+  if (busy || AppState.currentState === 'background') return
+  busy = true
+  const calls = [...registry.keys()].map((action) => new Promise((resolve) => resolve(action())))
+  await Promise.allSettled(calls)
+  busy = false
+}
+
+function register(action: RefreshAction): void {
+  registry.set(action, (registry.get(action) ?? 0) + 1)
+  timer ??= setInterval(() => void tick(), TICK_MS)
+}
+
+function unregister(action: RefreshAction): void {
+  const left = (registry.get(action) ?? 1) - 1
+  if (left > 0) registry.set(action, left)
+  else registry.delete(action)
+  if (registry.size === 0 && timer !== undefined) {
+    clearInterval(timer)
+    timer = undefined
+  }
+}
+
+/**
+ * While `processing` is true, calls `refresh` every 3 s on the app's shared timer (not while the
+ * app is in the background). Pass the same action from every view of one list so it reloads once.
+ */
+export function useProcessingRefresh(processing: boolean, refresh?: RefreshAction): void {
+  useEffect(() => {
+    if (!processing || !refresh) return
+    register(refresh)
+    return () => unregister(refresh)
+  }, [processing, refresh])
+}
