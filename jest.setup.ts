@@ -5,3 +5,9 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 )
+// The native splash is a host concern; screens only ask it to stay or hide.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+  setOptions: jest.fn(),
+}))

@@ -5,11 +5,6 @@ import * as SplashScreen from 'expo-splash-screen'
 import { useAuth } from './auth'
 import { RootLayout } from './RootLayout'
 
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => true),
-  setOptions: jest.fn(),
-}))
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }))
 jest.mock('./auth', () => ({ useAuth: jest.fn() }))
 jest.mock('./AppShell', () => ({

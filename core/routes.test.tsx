@@ -8,6 +8,7 @@ import { makeUser } from './fixtures'
 import { getToken } from './token'
 
 jest.mock('./api')
+jest.mock('./badges', () => ({ useBadges: () => ({ notices: 0, messages: 0 }) }))
 jest.mock('./token', () => ({
   getToken: jest.fn(),
   peekToken: jest.fn(() => null),
@@ -49,7 +50,7 @@ describe('the tabs gate', () => {
   it('sends a visitor to "/auth"', async () => {
     await act(() => signOut())
     const router = start('/space')
-    expect(await screen.findByRole('header', { name: 'Sign in' })).toBeOnTheScreen()
+    expect(await screen.findByRole('header', { name: 'Welcome back' })).toBeOnTheScreen()
     expect(router.getPathname()).toBe('/auth')
   })
 
@@ -57,7 +58,7 @@ describe('the tabs gate', () => {
     jest.mocked(apiLogin).mockResolvedValue({ token: 't2', user: makeUser({ onboarded: false }) })
     await act(() => signIn('ada@example.org', 'pw'))
     const router = start('/dashboard')
-    expect(await screen.findByRole('header', { name: 'Welcome' })).toBeOnTheScreen()
+    expect(await screen.findByRole('header', { name: 'Set up your profile' })).toBeOnTheScreen()
     expect(router.getPathname()).toBe('/onboarding')
   })
 })

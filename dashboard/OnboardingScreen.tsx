@@ -1,5 +1,316 @@
-import { PendingScreen } from '@/kit/PendingScreen'
+import { useMemo, useRef, useState } from 'react'
 
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native'
+import { Redirect, useRouter } from 'expo-router'
+import Ionicons from '@expo/vector-icons/Ionicons'
+
+import type { Gender } from '@/core/api'
+import { completeOnboarding, signOut, useAuth } from '@/core/auth'
+import { LoadingState } from '@/core/Loader'
+import { ScreenFrame } from '@/core/ScreenFrame'
+import { useScreenPad } from '@/core/useScreenPad'
+
+import { BrandMark } from '@/kit/BrandMark'
+import { Button } from '@/kit/Button'
+import { FieldError } from '@/kit/FieldError'
+import { FormField } from '@/kit/FormField'
+import { Colors, Fonts, Spacing, sized } from '@/kit/theme'
+
+import { MIN_AGE } from './birthday'
+import { BirthdayField } from './BirthdayField'
+import { failureMessage, hasProblems, withoutMessage } from './formErrors'
+import {
+  cleanUsername,
+  fieldOf,
+  type OnboardingDraft,
+  type OnboardingErrors,
+  type OnboardingField,
+  problems,
+} from './onboardingChecks'
+
+const GENDERS: { value: Gender; label: string }[] = [
+  { value: 'male', label: 'Male' },
+  { value: 'female', label: 'Female' },
+  { value: 'beyond', label: 'Beyond' },
+]
+
+const RULES = `I am ${MIN_AGE} or older, I accept the terms and the community rules, and I understand this is not a dating site.`
+
+function makeStyles() {
+  return StyleSheet.create({
+    fill: { flex: 1 },
+    mark: { alignSelf: 'center', marginBottom: Spacing.md },
+    title: {
+      fontFamily: Fonts.semibold,
+      fontSize: sized(22),
+      color: Colors.ink,
+      textAlign: 'center',
+    },
+    line: {
+      marginTop: Spacing.xs,
+      marginBottom: Spacing.xl,
+      fontFamily: Fonts.body,
+      fontSize: sized(13),
+      color: Colors.muted,
+      textAlign: 'center',
+    },
+    card: {
+      backgroundColor: Colors.surface,
+      borderWidth: 1,
+      borderColor: Colors.line,
+      borderRadius: sized(22),
+      padding: Spacing.lg,
+    },
+    caption: {
+      fontFamily: Fonts.medium,
+      fontSize: sized(12),
+      color: Colors.muted,
+      marginBottom: sized(6),
+    },
+    choices: { flexDirection: 'row', gap: Spacing.sm },
+    choice: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: sized(44),
+      borderRadius: sized(14),
+      borderWidth: 1.5,
+      borderColor: 'transparent',
+      backgroundColor: Colors.raised,
+    },
+    choiceOn: { backgroundColor: Colors.solid, borderColor: Colors.solid },
+    choiceText: { fontFamily: Fonts.medium, fontSize: sized(14), color: Colors.ink },
+    choiceTextOn: { fontFamily: Fonts.semibold, color: Colors.solidInk },
+    danger: { borderColor: Colors.danger },
+    pressed: { opacity: 0.7 },
+    rules: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: Spacing.md,
+      marginTop: Spacing.lg,
+    },
+    box: {
+      width: sized(22),
+      height: sized(22),
+      borderRadius: sized(7),
+      borderWidth: 1.5,
+      borderColor: Colors.lineStrong,
+      backgroundColor: Colors.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    boxOn: { backgroundColor: Colors.solid, borderColor: Colors.solid },
+    rulesText: {
+      flex: 1,
+      fontFamily: Fonts.body,
+      fontSize: sized(12.5),
+      lineHeight: sized(18),
+      color: Colors.muted,
+    },
+    submit: { marginTop: Spacing.lg },
+    signOut: { alignSelf: 'center', marginTop: Spacing.xl },
+    signOutText: { fontFamily: Fonts.medium, fontSize: sized(13), color: Colors.muted },
+  })
+}
+
+type Styles = ReturnType<typeof makeStyles>
+
+/** Where a new member sets a display name, a username, the birthday and a gender. */
 export function OnboardingScreen() {
-  return <PendingScreen title="Welcome" />
+  const { user, loading } = useAuth()
+  if (loading) return <LoadingState />
+  if (!user) return <Redirect href="/auth" />
+  if (user.onboarded) return <Redirect href="/" />
+  return <OnboardingForm signUpName={user.name} />
+}
+
+function OnboardingForm({ signUpName }: { signUpName: string }) {
+  const s = useMemo(() => makeStyles(), [])
+  const router = useRouter()
+  const pad = useScreenPad({ tabBar: false })
+  const [displayName, setDisplayName] = useState('')
+  const [username, setUsername] = useState('')
+  const [dob, setDob] = useState('')
+  const [gender, setGender] = useState<Gender | ''>('')
+  const [legal, setLegal] = useState(false)
+  const [errors, setErrors] = useState<OnboardingErrors>({})
+  const [busy, setBusy] = useState(false)
+  const usernameField = useRef<TextInput>(null)
+
+  const edited = (field: Exclude<OnboardingField, 'form'>) =>
+    setErrors((current) => withoutMessage(current, field))
+
+  const submit = async () => {
+    if (busy) return
+    const draft: OnboardingDraft = {
+      displayName: displayName === '' ? signUpName : displayName,
+      username,
+      dob,
+      gender,
+      legal,
+    }
+    const found = problems(draft)
+    setErrors(found)
+    if (hasProblems(found) || draft.gender === '') return
+    setBusy(true)
+    try {
+      await completeOnboarding({ ...draft, gender: draft.gender, legal: true })
+      router.replace('/')
+    } catch (error) {
+      setErrors(failureMessage(error, fieldOf))
+    } finally {
+      setBusy(false)
+    }
+  }
+
+  return (
+    <ScreenFrame>
+      <KeyboardAvoidingView style={s.fill} behavior="padding">
+        <ScrollView
+          contentContainerStyle={pad}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <BrandMark size={56} style={s.mark} />
+          <Text accessibilityRole="header" style={s.title}>
+            Set up your profile
+          </Text>
+          <Text style={s.line}>How people will see you in Vostrel.</Text>
+          <View style={s.card}>
+            <FormField
+              label="Display name"
+              icon="person-outline"
+              placeholder={signUpName}
+              value={displayName}
+              onChangeText={(text) => {
+                setDisplayName(text)
+                edited('displayName')
+              }}
+              error={errors.displayName}
+              maxLength={40}
+              autoCapitalize="words"
+              autoComplete="name"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => usernameField.current?.focus()}
+            />
+            <FormField
+              ref={usernameField}
+              label="Username"
+              icon="at-outline"
+              placeholder="lowercase_letters_123"
+              value={username}
+              onChangeText={(text) => {
+                setUsername(cleanUsername(text))
+                edited('username')
+              }}
+              error={errors.username}
+              maxLength={20}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="username-new"
+              returnKeyType="done"
+            />
+            <BirthdayField
+              value={dob}
+              minAge={MIN_AGE}
+              error={errors.dob}
+              onChange={(picked) => {
+                setDob(picked)
+                edited('dob')
+              }}
+            />
+            <Text style={s.caption}>I am</Text>
+            <View accessibilityRole="radiogroup" style={s.choices}>
+              {GENDERS.map((choice) => (
+                <GenderChoice
+                  key={choice.value}
+                  s={s}
+                  label={choice.label}
+                  on={choice.value === gender}
+                  failed={Boolean(errors.gender)}
+                  onPress={() => {
+                    setGender(choice.value)
+                    edited('gender')
+                  }}
+                />
+              ))}
+            </View>
+            <FieldError text={errors.gender} />
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: legal }}
+              onPress={() => {
+                setLegal((was) => !was)
+                edited('legal')
+              }}
+              style={s.rules}
+            >
+              <View style={[s.box, legal && s.boxOn, errors.legal ? s.danger : null]}>
+                {legal ? (
+                  <Ionicons name="checkmark" size={sized(14)} color={Colors.solidInk} />
+                ) : null}
+              </View>
+              <Text style={s.rulesText}>{RULES}</Text>
+            </Pressable>
+            <FieldError text={errors.legal} />
+            <FieldError text={errors.form} />
+            <Button
+              label="Enter Vostrel"
+              size="lg"
+              loading={busy}
+              onPress={() => void submit()}
+              style={s.submit}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => void signOut()}
+            style={({ pressed }) => [s.signOut, pressed && s.pressed]}
+          >
+            <Text style={s.signOutText}>Sign out</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ScreenFrame>
+  )
+}
+
+function GenderChoice({
+  s,
+  label,
+  on,
+  failed,
+  onPress,
+}: {
+  s: Styles
+  label: string
+  on: boolean
+  failed: boolean
+  onPress: () => void
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: on, selected: on }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        s.choice,
+        on && s.choiceOn,
+        failed && s.danger,
+        pressed && s.pressed,
+      ]}
+    >
+      <Text style={[s.choiceText, on && s.choiceTextOn]}>{label}</Text>
+    </Pressable>
+  )
 }

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path'
+import { after, before, beforeEach } from 'node:test'
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
 
@@ -82,4 +83,23 @@ export async function seedMember(
     ],
   })
   return tokens[id]
+}
+
+/**
+ * Starts one stack for the suite it is called in, resets the stand-in before each test and stops
+ * it at the end; gives the running stack.
+ */
+export function useStack(): () => Stack {
+  let stack: Stack | undefined
+  before(async () => {
+    stack = await startStack()
+  })
+  after(async () => stack?.stop())
+  beforeEach(async () => {
+    await stack?.control('reset')
+  })
+  return () => {
+    if (!stack) throw new Error('The stack has not started')
+    return stack
+  }
 }

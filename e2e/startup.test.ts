@@ -1,48 +1,41 @@
 import assert from 'node:assert/strict'
-import { after, before, beforeEach, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 
-import { seedMember, type Stack, startStack } from './harness.ts'
+import { seedMember, useStack } from './harness.ts'
 
 describe('start-up', () => {
-  let stack: Stack
-  before(async () => {
-    stack = await startStack()
-  })
-  after(async () => stack.stop())
-  beforeEach(async () => {
-    await stack.control('reset')
-  })
+  const stack = useStack()
 
   it('asks for the member once and lands on /space', async () => {
-    const token = await seedMember(stack)
-    await stack.control('log/clear')
-    const { page, context } = await stack.open('/', token)
+    const token = await seedMember(stack())
+    await stack().control('log/clear')
+    const { page, context } = await stack().open('/', token)
     await page.getByRole('heading', { name: 'Space' }).waitFor()
     assert.equal(new URL(page.url()).pathname, '/space')
-    const meReads = (await stack.requests()).filter((r) => r.method === 'GET' && r.path === '/me')
+    const meReads = (await stack().requests()).filter((r) => r.method === 'GET' && r.path === '/me')
     assert.equal(meReads.length, 1)
     assert.equal(meReads[0].headers.authorization, `Bearer ${token}`)
     await context.close()
   })
 
   it('opens /circle/friends as the Friends screen', async () => {
-    const token = await seedMember(stack)
-    const { page, context } = await stack.open('/circle/friends', token)
+    const token = await seedMember(stack())
+    const { page, context } = await stack().open('/circle/friends', token)
     await page.getByRole('heading', { name: 'Friends' }).waitFor()
     assert.equal(await page.getByRole('heading', { name: 'Chat' }).count(), 0)
     await context.close()
   })
 
   it('sends a visitor to /auth', async () => {
-    const { page, context } = await stack.open('/space')
-    await page.getByRole('heading', { name: 'Sign in' }).waitFor()
+    const { page, context } = await stack().open('/space')
+    await page.getByRole('heading', { name: 'Welcome back' }).waitFor()
     assert.equal(new URL(page.url()).pathname, '/auth')
     await context.close()
   })
 
   it('drops a refused token and signs the visitor out', async () => {
-    const { page, context } = await stack.open('/', 'stale-token')
-    await page.getByRole('heading', { name: 'Sign in' }).waitFor()
+    const { page, context } = await stack().open('/', 'stale-token')
+    await page.getByRole('heading', { name: 'Welcome back' }).waitFor()
     assert.equal(
       await page.evaluate(() => window.localStorage.getItem('vostrel:session-token:v1')),
       null,

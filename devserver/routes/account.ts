@@ -2,16 +2,20 @@ import { type AppRequest, fail, ok, type Reply, text } from '../http.ts'
 import { type Gender, type Member, newId, newToken, publicUser, type State } from '../state.ts'
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
-const USERNAME = /^[a-z0-9_.]{3,20}$/
+const USERNAME = /^[a-z0-9_]{3,20}$/
 const GENDERS: Gender[] = ['male', 'female', 'beyond']
-const MIN_AGE = 13
+const MIN_AGE = 18
+// The earliest birthday the app offers is 1 January this many years back.
+const MAX_AGE_YEARS = 100
 
 function byEmail(state: State, email: string): Member | undefined {
   const wanted = email.toLowerCase()
   return [...state.members.values()].find((m) => m.email.toLowerCase() === wanted)
 }
 
-function ageOn(dob: string, today: Date): number | null {
+type Birthday = { year: number; month: number; day: number }
+
+function readBirthday(dob: string): Birthday | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dob)
   if (!match) return null
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
@@ -23,19 +27,21 @@ function ageOn(dob: string, today: Date): number | null {
   ) {
     return null
   }
-  let age = today.getUTCFullYear() - year
+  return { year, month, day }
+}
+
+// Whole years on the local calendar, as the app's picker counts them.
+function ageOn({ year, month, day }: Birthday, today: Date): number {
   const before =
-    today.getUTCMonth() < month - 1 ||
-    (today.getUTCMonth() === month - 1 && today.getUTCDate() < day)
-  if (before) age -= 1
-  return age
+    today.getMonth() < month - 1 || (today.getMonth() === month - 1 && today.getDate() < day)
+  return today.getFullYear() - year - (before ? 1 : 0)
 }
 
 function register(state: State, req: AppRequest): Reply {
   const name = text(req.body.name)
   const email = text(req.body.email)
   const password = typeof req.body.password === 'string' ? req.body.password : ''
-  if (!name) return fail(400, 'Enter your name.', 'invalid_name')
+  if (name.length < 2) return fail(400, 'Tell us what to call you.', 'invalid_name')
   if (!EMAIL.test(email)) return fail(400, 'Enter a valid email address.', 'invalid_email')
   if (password.length < 8)
     return fail(400, 'Password must be at least 8 characters.', 'weak_password')
@@ -73,23 +79,43 @@ function logout(state: State, req: AppRequest): Reply {
 function onboard(state: State, member: Member, req: AppRequest): Reply {
   const displayName = text(req.body.displayName)
   const username = text(req.body.username).toLowerCase()
-  const dob = text(req.body.dob)
   const gender = req.body.gender as Gender
-  if (!displayName) return fail(400, 'Display name is required.', 'invalid_display_name')
+  if (displayName.length < 2) {
+    return fail(400, 'Display name must be at least 2 characters.', 'invalid_display_name')
+  }
   if (!USERNAME.test(username)) {
-    return fail(400, 'Username must be 3 to 20 letters, digits, "_" or ".".', 'invalid_username')
+    return fail(
+      400,
+      'Username must be 3 to 20 lowercase letters, numbers or underscores.',
+      'invalid_username',
+    )
   }
   const taken = [...state.members.values()].some(
     (m) => m.id !== member.id && m.username === username,
   )
   if (taken) return fail(409, 'That username is already taken.', 'username_taken')
-  const age = ageOn(dob, new Date())
-  if (age === null) return fail(400, 'Date of birth is not a real date.', 'invalid_dob')
-  if (age < MIN_AGE)
-    return fail(400, `You must be at least ${MIN_AGE} years old to join.`, 'too_young')
-  if (!GENDERS.includes(gender)) return fail(400, 'Choose a gender.', 'invalid_gender')
-  if (req.body.legal !== true) return fail(400, 'Accept the rules to continue.', 'legal_required')
-  Object.assign(member, { name: displayName, username, dob, gender, onboarded: true })
+  const birthday = readBirthday(text(req.body.dob))
+  if (!birthday) return fail(400, 'That date of birth is not a real date.', 'invalid_dob')
+  const today = new Date()
+  if (birthday.year < today.getFullYear() - MAX_AGE_YEARS) {
+    return fail(400, 'That date of birth is too far back.', 'invalid_dob')
+  }
+  if (ageOn(birthday, today) < MIN_AGE) {
+    return fail(400, `You must be ${MIN_AGE} or older to join.`, 'too_young')
+  }
+  if (!GENDERS.includes(gender)) {
+    return fail(400, 'Choose one of male, female or beyond.', 'invalid_gender')
+  }
+  if (req.body.legal !== true) {
+    return fail(400, 'Accept the terms and the community rules to continue.', 'legal_required')
+  }
+  Object.assign(member, {
+    name: displayName,
+    username,
+    dob: text(req.body.dob),
+    gender,
+    onboarded: true,
+  })
   return ok({ user: publicUser(member) })
 }
 
