@@ -1,6 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, render, screen } from '@testing-library/react-native'
 import { useFonts } from 'expo-font'
+import { Image } from 'expo-image'
 import * as SplashScreen from 'expo-splash-screen'
+
+import { setScheme } from '@/kit/theme'
 
 import { useAuth } from './auth'
 import { RootLayout } from './RootLayout'
@@ -60,4 +64,29 @@ it('does not open while the fonts are loading', () => {
   render(<RootLayout />)
   expect(screen.queryByText('app shell')).toBeNull()
   expect(screen.getByTestId('splash')).toBeOnTheScreen()
+})
+
+describe('with a dark scheme stored from an earlier run', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem('vostrel:scheme:v1', 'dark')
+  })
+  afterEach(async () => {
+    await AsyncStorage.clear()
+    setScheme('light')
+  })
+
+  it('shows the dark logo, and restoring the scheme neither asks for the member again nor restarts the wait', async () => {
+    jest.mocked(useAuth).mockReturnValue({ user: null, loading: true })
+    render(<RootLayout />)
+    act(() => jest.advanceTimersByTime(6000))
+    // The stored scheme lands after the first drawing and rebuilds the tree below the provider.
+    await act(async () => {})
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(
+      require('@/assets/logo/splash-dark.png'),
+    )
+    expect(useAuth).toHaveBeenCalled()
+    const calls = jest.mocked(useAuth).mock.calls.length
+    await act(async () => {})
+    expect(jest.mocked(useAuth).mock.calls.length).toBe(calls)
+  })
 })

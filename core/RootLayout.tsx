@@ -16,16 +16,17 @@ holdSplash()
 
 const LOGO_LIGHT = require('@/assets/logo/splash.png')
 const LOGO_DARK = require('@/assets/logo/splash-dark.png')
+const LOGO_WIDTH = 140
+const LOGO_ASPECT = 445 / 368
 
+// The gate lives above the theme provider: restoring stored settings rebuilds the tree below it,
+// and that must not ask for the member again or restart the fallback timer.
 export function RootLayout() {
-  return (
-    <ThemeProvider>
-      <SplashGate />
-    </ThemeProvider>
-  )
+  const { open, fallback } = useSplashGate()
+  return <ThemeProvider>{open ? <AppShell /> : <SplashView fallback={fallback} />}</ThemeProvider>
 }
 
-function SplashGate() {
+function useSplashGate(): { open: boolean; fallback: boolean } {
   const [fontsLoaded, fontError] = useFonts(FONT_ASSETS)
   const { loading } = useAuth()
   const vezaruLoaded = useVezaruLoaded()
@@ -45,8 +46,7 @@ function SplashGate() {
     return () => clearTimeout(timer)
   }, [open])
 
-  if (open) return <AppShell />
-  return <SplashView fallback={fallback} />
+  return { open, fallback }
 }
 
 function SplashView({ fallback }: { fallback: boolean }) {
@@ -75,6 +75,6 @@ function makeStyles() {
       justifyContent: 'center',
       backgroundColor: Colors.canvas,
     },
-    logo: { width: 140, aspectRatio: 445 / 368 },
+    logo: { width: LOGO_WIDTH, aspectRatio: LOGO_ASPECT },
   })
 }

@@ -1,22 +1,11 @@
 import { useMemo, useRef, useState } from 'react'
 
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native'
+import { Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
 import { Image } from 'expo-image'
 import { useRouter } from 'expo-router'
 import Ionicons from '@expo/vector-icons/Ionicons'
 
 import { signIn, signUp } from '@/core/auth'
-import { ScreenFrame } from '@/core/ScreenFrame'
-import { useScreenPad } from '@/core/useScreenPad'
 
 import { BrandMark } from '@/kit/BrandMark'
 import { Button } from '@/kit/Button'
@@ -24,6 +13,7 @@ import { FieldError } from '@/kit/FieldError'
 import { FormField } from '@/kit/FormField'
 import { brutalShadowSm, Colors, Fonts, getScheme, Spacing, sized } from '@/kit/theme'
 
+import { AccountPage } from './AccountPage'
 import {
   type AuthErrors,
   type AuthField,
@@ -68,33 +58,8 @@ const TABS: AuthMode[] = ['signin', 'signup']
 
 function makeStyles() {
   return StyleSheet.create({
-    fill: { flex: 1 },
-    content: { flexGrow: 1, justifyContent: 'center' },
     brand: { alignItems: 'center', marginBottom: Spacing.lg },
     wordmark: { width: WORDMARK_WIDTH, aspectRatio: WORDMARK_RATIO, marginTop: sized(10) },
-    title: {
-      fontFamily: Fonts.semibold,
-      fontSize: sized(22),
-      color: Colors.ink,
-      textAlign: 'center',
-    },
-    line: {
-      alignSelf: 'center',
-      maxWidth: sized(300),
-      marginTop: Spacing.xs,
-      marginBottom: Spacing.xl,
-      fontFamily: Fonts.body,
-      fontSize: sized(13),
-      color: Colors.muted,
-      textAlign: 'center',
-    },
-    card: {
-      backgroundColor: Colors.surface,
-      borderWidth: 1,
-      borderColor: Colors.line,
-      borderRadius: sized(22),
-      padding: Spacing.lg,
-    },
     tabs: {
       flexDirection: 'row',
       padding: Spacing.xs,
@@ -119,7 +84,6 @@ function makeStyles() {
 export function AuthScreen({ mode: modeParam, next }: AuthScreenProps) {
   const s = useMemo(() => makeStyles(), [])
   const router = useRouter()
-  const pad = useScreenPad({ tabBar: false })
   const [mode, setMode] = useState<AuthMode>(() => modeOf(modeParam))
   const [name, setName] = useState('')
   const [email, setEmail] = useState('')
@@ -163,115 +127,107 @@ export function AuthScreen({ mode: modeParam, next }: AuthScreenProps) {
   }
 
   return (
-    <ScreenFrame>
-      <KeyboardAvoidingView style={s.fill} behavior="padding">
-        <ScrollView
-          contentContainerStyle={[pad, s.content]}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={s.brand}>
-            <BrandMark size={60} />
-            <Image
-              source={WORDMARKS[getScheme()] ?? WORDMARKS.light}
-              contentFit="contain"
-              accessibilityLabel="Vostrel"
-              style={s.wordmark}
+    <AccountPage
+      centred
+      brand={
+        <View style={s.brand}>
+          <BrandMark size={60} />
+          <Image
+            source={WORDMARKS[getScheme()] ?? WORDMARKS.light}
+            contentFit="contain"
+            accessibilityLabel="Vostrel"
+            style={s.wordmark}
+          />
+        </View>
+      }
+      title={words.title}
+      line={words.line}
+    >
+      <View accessibilityRole="tablist" style={s.tabs}>
+        {TABS.map((tab) => (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === mode }}
+            onPress={() => switchTo(tab)}
+            style={[s.tab, tab === mode && s.tabOn]}
+          >
+            <Text style={[s.tabText, tab === mode && s.tabTextOn]}>{MODES[tab].tab}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {mode === 'signup' ? (
+        <FormField
+          label="Name"
+          icon="person-outline"
+          placeholder="Your name"
+          value={name}
+          onChangeText={edit('name', setName)}
+          error={errors.name}
+          autoCapitalize="words"
+          autoComplete="name"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => emailField.current?.focus()}
+        />
+      ) : null}
+      <FormField
+        ref={emailField}
+        label="Email"
+        icon="mail-outline"
+        placeholder="you@example.com"
+        value={email}
+        onChangeText={edit('email', setEmail)}
+        error={errors.email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <FormField
+        ref={passwordField}
+        label="Password"
+        icon="lock-closed-outline"
+        placeholder={words.placeholder}
+        value={password}
+        onChangeText={edit('password', setPassword)}
+        error={errors.password}
+        secureTextEntry={!shown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete={mode === 'signup' ? 'new-password' : 'current-password'}
+        returnKeyType="go"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={() => {
+          Keyboard.dismiss()
+          void submit()
+        }}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+            hitSlop={10}
+            onPress={() => setShown((was) => !was)}
+          >
+            <Ionicons
+              name={shown ? 'eye-off-outline' : 'eye-outline'}
+              size={sized(18)}
+              color={Colors.faint}
             />
-          </View>
-          <Text accessibilityRole="header" style={s.title}>
-            {words.title}
-          </Text>
-          <Text style={s.line}>{words.line}</Text>
-          <View style={s.card}>
-            <View accessibilityRole="tablist" style={s.tabs}>
-              {TABS.map((tab) => (
-                <Pressable
-                  key={tab}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: tab === mode }}
-                  onPress={() => switchTo(tab)}
-                  style={[s.tab, tab === mode && s.tabOn]}
-                >
-                  <Text style={[s.tabText, tab === mode && s.tabTextOn]}>{MODES[tab].tab}</Text>
-                </Pressable>
-              ))}
-            </View>
-            {mode === 'signup' ? (
-              <FormField
-                label="Name"
-                icon="person-outline"
-                placeholder="Your name"
-                value={name}
-                onChangeText={edit('name', setName)}
-                error={errors.name}
-                autoCapitalize="words"
-                autoComplete="name"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => emailField.current?.focus()}
-              />
-            ) : null}
-            <FormField
-              ref={emailField}
-              label="Email"
-              icon="mail-outline"
-              placeholder="you@example.com"
-              value={email}
-              onChangeText={edit('email', setEmail)}
-              error={errors.email}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordField.current?.focus()}
-            />
-            <FormField
-              ref={passwordField}
-              label="Password"
-              icon="lock-closed-outline"
-              placeholder={words.placeholder}
-              value={password}
-              onChangeText={edit('password', setPassword)}
-              error={errors.password}
-              secureTextEntry={!shown}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete={mode === 'signup' ? 'new-password' : 'current-password'}
-              returnKeyType="go"
-              submitBehavior="blurAndSubmit"
-              onSubmitEditing={() => {
-                Keyboard.dismiss()
-                void submit()
-              }}
-              right={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={shown ? 'Hide password' : 'Show password'}
-                  hitSlop={10}
-                  onPress={() => setShown((was) => !was)}
-                >
-                  <Ionicons
-                    name={shown ? 'eye-off-outline' : 'eye-outline'}
-                    size={sized(18)}
-                    color={Colors.faint}
-                  />
-                </Pressable>
-              }
-            />
-            <FieldError text={errors.form} />
-            <Button
-              label={words.button}
-              size="lg"
-              loading={busy}
-              onPress={() => void submit()}
-              style={s.submit}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ScreenFrame>
+          </Pressable>
+        }
+      />
+      <FieldError text={errors.form} />
+      <Button
+        label={words.button}
+        size="lg"
+        loading={busy}
+        onPress={() => void submit()}
+        style={s.submit}
+      />
+    </AccountPage>
   )
 }

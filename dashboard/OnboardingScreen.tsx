@@ -1,29 +1,21 @@
 import { useMemo, useRef, useState } from 'react'
 
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native'
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
 import { Redirect, useRouter } from 'expo-router'
 import Ionicons from '@expo/vector-icons/Ionicons'
 
 import type { Gender } from '@/core/api'
 import { completeOnboarding, signOut, useAuth } from '@/core/auth'
 import { LoadingState } from '@/core/Loader'
-import { ScreenFrame } from '@/core/ScreenFrame'
-import { useScreenPad } from '@/core/useScreenPad'
 
 import { BrandMark } from '@/kit/BrandMark'
 import { Button } from '@/kit/Button'
 import { FieldError } from '@/kit/FieldError'
+import { makeFieldStyles } from '@/kit/fieldLook'
 import { FormField } from '@/kit/FormField'
 import { Colors, Fonts, Spacing, sized } from '@/kit/theme'
 
+import { AccountPage } from './AccountPage'
 import { MIN_AGE } from './birthday'
 import { BirthdayField } from './BirthdayField'
 import { failureMessage, hasProblems, withoutMessage } from './formErrors'
@@ -46,35 +38,9 @@ const RULES = `I am ${MIN_AGE} or older, I accept the terms and the community ru
 
 function makeStyles() {
   return StyleSheet.create({
-    fill: { flex: 1 },
     mark: { alignSelf: 'center', marginBottom: Spacing.md },
-    title: {
-      fontFamily: Fonts.semibold,
-      fontSize: sized(22),
-      color: Colors.ink,
-      textAlign: 'center',
-    },
-    line: {
-      marginTop: Spacing.xs,
-      marginBottom: Spacing.xl,
-      fontFamily: Fonts.body,
-      fontSize: sized(13),
-      color: Colors.muted,
-      textAlign: 'center',
-    },
-    card: {
-      backgroundColor: Colors.surface,
-      borderWidth: 1,
-      borderColor: Colors.line,
-      borderRadius: sized(22),
-      padding: Spacing.lg,
-    },
-    caption: {
-      fontFamily: Fonts.medium,
-      fontSize: sized(12),
-      color: Colors.muted,
-      marginBottom: sized(6),
-    },
+    // The group's caption looks like every field's.
+    caption: makeFieldStyles().caption,
     choices: { flexDirection: 'row', gap: Spacing.sm },
     choice: {
       flex: 1,
@@ -135,7 +101,6 @@ export function OnboardingScreen() {
 function OnboardingForm({ signUpName }: { signUpName: string }) {
   const s = useMemo(() => makeStyles(), [])
   const router = useRouter()
-  const pad = useScreenPad({ tabBar: false })
   const [displayName, setDisplayName] = useState('')
   const [username, setUsername] = useState('')
   const [dob, setDob] = useState('')
@@ -172,116 +137,105 @@ function OnboardingForm({ signUpName }: { signUpName: string }) {
   }
 
   return (
-    <ScreenFrame>
-      <KeyboardAvoidingView style={s.fill} behavior="padding">
-        <ScrollView
-          contentContainerStyle={pad}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
+    <AccountPage
+      brand={<BrandMark size={56} style={s.mark} />}
+      title="Set up your profile"
+      line="How people will see you in Vostrel."
+      below={
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => void signOut()}
+          style={({ pressed }) => [s.signOut, pressed && s.pressed]}
         >
-          <BrandMark size={56} style={s.mark} />
-          <Text accessibilityRole="header" style={s.title}>
-            Set up your profile
-          </Text>
-          <Text style={s.line}>How people will see you in Vostrel.</Text>
-          <View style={s.card}>
-            <FormField
-              label="Display name"
-              icon="person-outline"
-              placeholder={signUpName}
-              value={displayName}
-              onChangeText={(text) => {
-                setDisplayName(text)
-                edited('displayName')
-              }}
-              error={errors.displayName}
-              maxLength={40}
-              autoCapitalize="words"
-              autoComplete="name"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => usernameField.current?.focus()}
-            />
-            <FormField
-              ref={usernameField}
-              label="Username"
-              icon="at-outline"
-              placeholder="lowercase_letters_123"
-              value={username}
-              onChangeText={(text) => {
-                setUsername(cleanUsername(text))
-                edited('username')
-              }}
-              error={errors.username}
-              maxLength={20}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="username-new"
-              returnKeyType="done"
-            />
-            <BirthdayField
-              value={dob}
-              minAge={MIN_AGE}
-              error={errors.dob}
-              onChange={(picked) => {
-                setDob(picked)
-                edited('dob')
-              }}
-            />
-            <Text style={s.caption}>I am</Text>
-            <View accessibilityRole="radiogroup" style={s.choices}>
-              {GENDERS.map((choice) => (
-                <GenderChoice
-                  key={choice.value}
-                  s={s}
-                  label={choice.label}
-                  on={choice.value === gender}
-                  failed={Boolean(errors.gender)}
-                  onPress={() => {
-                    setGender(choice.value)
-                    edited('gender')
-                  }}
-                />
-              ))}
-            </View>
-            <FieldError text={errors.gender} />
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: legal }}
-              onPress={() => {
-                setLegal((was) => !was)
-                edited('legal')
-              }}
-              style={s.rules}
-            >
-              <View style={[s.box, legal && s.boxOn, errors.legal ? s.danger : null]}>
-                {legal ? (
-                  <Ionicons name="checkmark" size={sized(14)} color={Colors.solidInk} />
-                ) : null}
-              </View>
-              <Text style={s.rulesText}>{RULES}</Text>
-            </Pressable>
-            <FieldError text={errors.legal} />
-            <FieldError text={errors.form} />
-            <Button
-              label="Enter Vostrel"
-              size="lg"
-              loading={busy}
-              onPress={() => void submit()}
-              style={s.submit}
-            />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={() => void signOut()}
-            style={({ pressed }) => [s.signOut, pressed && s.pressed]}
-          >
-            <Text style={s.signOutText}>Sign out</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ScreenFrame>
+          <Text style={s.signOutText}>Sign out</Text>
+        </Pressable>
+      }
+    >
+      <FormField
+        label="Display name"
+        icon="person-outline"
+        placeholder={signUpName}
+        value={displayName}
+        onChangeText={(text) => {
+          setDisplayName(text)
+          edited('displayName')
+        }}
+        error={errors.displayName}
+        maxLength={40}
+        autoCapitalize="words"
+        autoComplete="name"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => usernameField.current?.focus()}
+      />
+      <FormField
+        ref={usernameField}
+        label="Username"
+        icon="at-outline"
+        placeholder="lowercase_letters_123"
+        value={username}
+        onChangeText={(text) => {
+          setUsername(cleanUsername(text))
+          edited('username')
+        }}
+        error={errors.username}
+        maxLength={20}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username-new"
+        returnKeyType="done"
+      />
+      <BirthdayField
+        value={dob}
+        minAge={MIN_AGE}
+        error={errors.dob}
+        onChange={(picked) => {
+          setDob(picked)
+          edited('dob')
+        }}
+      />
+      <Text style={s.caption}>I am</Text>
+      <View accessibilityRole="radiogroup" style={s.choices}>
+        {GENDERS.map((choice) => (
+          <GenderChoice
+            key={choice.value}
+            s={s}
+            label={choice.label}
+            on={choice.value === gender}
+            failed={Boolean(errors.gender)}
+            onPress={() => {
+              setGender(choice.value)
+              edited('gender')
+            }}
+          />
+        ))}
+      </View>
+      <FieldError text={errors.gender} />
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: legal }}
+        onPress={() => {
+          setLegal((was) => !was)
+          edited('legal')
+        }}
+        style={s.rules}
+      >
+        <View style={[s.box, legal && s.boxOn, errors.legal ? s.danger : null]}>
+          {legal ? <Ionicons name="checkmark" size={sized(14)} color={Colors.solidInk} /> : null}
+        </View>
+        <Text style={s.rulesText}>{RULES}</Text>
+      </Pressable>
+      <FieldError text={errors.legal} />
+      <FieldError text={errors.form} />
+      <Button
+        label="Enter Vostrel"
+        size="lg"
+        loading={busy}
+        onPress={() => void submit()}
+        style={s.submit}
+      />
+    </AccountPage>
   )
 }
 

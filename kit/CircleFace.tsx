@@ -4,7 +4,7 @@ import { type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { Image } from 'expo-image'
 
 import { clusterFace } from './clusterFace'
-import { mediaSource } from './mediaSource'
+import { FacePicture } from './FacePicture'
 import { Colors, sized } from './theme'
 
 const BUSTS: Record<'male' | 'female', ImageSourcePropType> = {
@@ -14,7 +14,6 @@ const BUSTS: Record<'male' | 'female', ImageSourcePropType> = {
 const PEOPLE_ICON = require('@/assets/icons/people.svg') as ImageSourcePropType
 const DASH_ICON = require('@/assets/icons/dash.png') as ImageSourcePropType
 
-const FADE_MS = 120
 const ONLINE = '#4FCB5A'
 const DOT_BORDER = 2
 const SMALLEST_DOT = 11
@@ -30,7 +29,7 @@ function makeStyles(d: number) {
   const circle = { width: d, height: d, borderRadius: d / 2, overflow: 'hidden' as const }
   return StyleSheet.create({
     frame: { width: d, height: d },
-    picture: { ...circle, backgroundColor: Colors.sunken },
+    picture: circle,
     male: { ...circle, backgroundColor: Colors.bubbleMine },
     female: { ...circle, backgroundColor: Colors.bubbleTheirs },
     bust: {
@@ -88,17 +87,7 @@ export function CircleFace({
 
   let face
   if (uri) {
-    face = (
-      <Image
-        source={mediaSource(uri)}
-        style={s.picture}
-        contentFit="cover"
-        transition={FADE_MS}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={name}
-      />
-    )
+    face = <FacePicture uri={uri} label={name} style={s.picture} />
   } else if (bust) {
     face = (
       <View style={s[bust]} accessible accessibilityRole="image" accessibilityLabel={name}>

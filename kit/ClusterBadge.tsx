@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native'
 import { Image } from 'expo-image'
 
 import { clusterFace } from './clusterFace'
-import { mediaSource } from './mediaSource'
+import { FacePicture } from './FacePicture'
 import { Colors, Radius, sized } from './theme'
 
-const FADE_MS = 120
 const LARGE_FROM = 44
 const FACE_SHARE = 0.78
 
@@ -19,7 +18,7 @@ function makeStyles(size: number) {
     borderRadius: sized(size >= LARGE_FROM ? Radius.lg : Radius.md),
   }
   return StyleSheet.create({
-    picture: { ...square, backgroundColor: Colors.sunken },
+    picture: square,
     plain: {
       ...square,
       backgroundColor: Colors.raised,
@@ -36,19 +35,7 @@ type ClusterBadgeProps = { name?: string | null; uri?: string | null; size?: num
 export function ClusterBadge({ name, uri, size = 40 }: ClusterBadgeProps) {
   const s = useMemo(() => makeStyles(size), [size])
   const label = name || '?'
-  if (uri) {
-    return (
-      <Image
-        source={mediaSource(uri)}
-        style={s.picture}
-        contentFit="cover"
-        transition={FADE_MS}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={label}
-      />
-    )
-  }
+  if (uri) return <FacePicture uri={uri} label={label} style={s.picture} />
   return (
     <View style={s.plain} accessible accessibilityRole="image" accessibilityLabel={label}>
       <Image source={clusterFace(label)} style={s.face} contentFit="contain" />

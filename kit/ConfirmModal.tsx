@@ -1,7 +1,8 @@
 import { useMemo } from 'react'
 
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { ModalLayer } from './ModalLayer'
 import { Colors, Fonts, sized, Spacing } from './theme'
 
 const DIM_GROUND = 'rgba(0,0,0,0.28)'
@@ -48,13 +49,7 @@ export function ConfirmModal({
 }: ConfirmModalProps) {
   const s = useMemo(() => makeStyles(), [])
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onCancel}
-    >
+    <ModalLayer visible={visible} onClose={onCancel}>
       <Pressable accessibilityLabel="Close" onPress={onCancel} style={s.ground}>
         {/* Taking the touch here keeps presses on the card from reaching the ground. */}
         <View accessible={false} onStartShouldSetResponder={() => true} style={s.card}>
@@ -72,7 +67,7 @@ export function ConfirmModal({
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </ModalLayer>
   )
 }
 

@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
 
 import {
   Keyboard,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 
 import { APP_MAX_WIDTH, GUTTER } from '@/core/layout'
 
+import { ModalLayer } from './ModalLayer'
 import { nextLift, panelFrame } from './sheetLift'
 import { Border, Colors, Fonts, Spacing, sized, Type } from './theme'
 
@@ -131,13 +131,7 @@ export function Sheet({
   }, [visible])
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-    >
+    <ModalLayer visible={visible} onClose={onClose}>
       <View style={s.ground}>
         <Pressable
           style={[StyleSheet.absoluteFill, s.dim]}
@@ -174,6 +168,6 @@ export function Sheet({
           {footer ? <View style={s.footer}>{footer}</View> : null}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   )
 }

@@ -18,13 +18,29 @@ export type VideoKit = {
   grabFrame: (source: MediaSource, seconds: number, maxWidth: number) => Promise<VideoFrame | null>
 }
 
+export type VideoModule = typeof import('expo-video')
+
 /** The kit's own module, or none when this device or build has no video support. */
-export function loadVideoModule(): typeof import('expo-video') | null {
+function loadVideoModule(): VideoModule | null {
   try {
     // Loaded on demand: without video support the module throws as it loads, and the app runs on.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('expo-video') as typeof import('expo-video')
+    return require('expo-video') as VideoModule
   } catch {
     return null
+  }
+}
+
+/** The kit with this platform's way of grabbing stills; none without video support. */
+export function makeVideoKit(
+  grabFrameWith: (video: VideoModule) => VideoKit['grabFrame'],
+): VideoKit | null {
+  const video = loadVideoModule()
+  if (!video) return null
+  return {
+    createVideoPlayer: video.createVideoPlayer,
+    useVideoPlayer: video.useVideoPlayer,
+    VideoView: video.VideoView,
+    grabFrame: grabFrameWith(video),
   }
 }

@@ -1,6 +1,5 @@
 import type { MediaSource } from './mediaSource'
-import type { VideoFrame, VideoKit } from './videoKit.shared'
-import { loadVideoModule } from './videoKit.shared'
+import { makeVideoKit, type VideoFrame, type VideoKit } from './videoKit.shared'
 
 const FRAME_TYPE = 'image/jpeg'
 const FRAME_QUALITY = 0.85
@@ -54,16 +53,5 @@ function grabFrame(
   })
 }
 
-function makeVideoKit(): VideoKit | null {
-  const video = loadVideoModule()
-  if (!video) return null
-  return {
-    createVideoPlayer: video.createVideoPlayer,
-    useVideoPlayer: video.useVideoPlayer,
-    VideoView: video.VideoView,
-    grabFrame,
-  }
-}
-
 /** Settled once at load: callers test it before every use and fall back without it. */
-export const videoKit: VideoKit | null = makeVideoKit()
+export const videoKit: VideoKit | null = makeVideoKit(() => grabFrame)

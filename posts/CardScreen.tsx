@@ -1,7 +1,9 @@
 import { PendingScreen } from '@/kit/PendingScreen'
 
-export type CardPage = 'viewer' | 'post'
+export type CardScreenProps =
+  | { page: 'viewer'; id: string; deck?: string; feed?: string }
+  | { page: 'post'; id: string; comments?: string }
 
-export function CardScreen({ page }: { id: string; page: CardPage }) {
-  return <PendingScreen title={page === 'post' ? 'Post' : 'Card'} />
+export function CardScreen(props: CardScreenProps) {
+  return <PendingScreen title={props.page === 'post' ? 'Post' : 'Card'} />
 }

@@ -9,6 +9,8 @@ import { chromium } from 'playwright-core'
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts'
 
+import { sizeOf } from './svg-size.ts'
+
 const root = resolve(__dirname, '..')
 const sources = resolve(root, 'assets/src')
 
@@ -19,13 +21,6 @@ function listSvgs(folder: string): string[] {
     // "*.jpg.svg" sources are photographs rendered by render-decks.ts.
     return name.endsWith('.svg') && !name.endsWith('.jpg.svg') ? [path] : []
   })
-}
-
-function sizeOf(svg: string): { width: number; height: number } {
-  const width = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1])
-  const height = Number(/<svg[^>]*\sheight="([\d.]+)"/.exec(svg)?.[1])
-  if (!width || !height) throw new Error('every source needs width and height on its <svg>')
-  return { width, height }
 }
 
 async function render(): Promise<void> {

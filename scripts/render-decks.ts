@@ -11,6 +11,8 @@ import { type Browser, chromium } from 'playwright-core'
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts'
 
+import { sizeOf } from './svg-size.ts'
+
 const root = resolve(__dirname, '..')
 const sources = resolve(root, 'assets/src/decks')
 const targets = resolve(root, 'assets/decks')
@@ -18,13 +20,6 @@ const targets = resolve(root, 'assets/decks')
 const JPEG_QUALITY = 90
 const STILL = { width: 720, height: 960 }
 const VIDEO = { width: 540, height: 720, fps: 24, seconds: 8, bitsPerSecond: 2_500_000 }
-
-function sizeOf(svg: string): { width: number; height: number } {
-  const width = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1])
-  const height = Number(/<svg[^>]*\sheight="([\d.]+)"/.exec(svg)?.[1])
-  if (!width || !height) throw new Error('every source needs width and height on its <svg>')
-  return { width, height }
-}
 
 async function renderStills(browser: Browser): Promise<void> {
   const page = await browser.newPage()

@@ -5,8 +5,8 @@ import { type ActionReply, postAction } from './action'
 import { type InlineFile } from './files'
 import { missing } from './missing'
 import { query, unlessEmpty } from './query'
-import { flag, id, list, need, num, or, reply, shape, text } from './read'
-import { type CardRecord, type Cluster, readCard, readCluster } from './records'
+import { flag, id, list, need, num, reply, shape, text } from './read'
+import { type CardRecord, type Cluster, faceFields, readCard, readCluster } from './records'
 
 /** Seats of a Cluster when the server names none. */
 const DEFAULT_SEATS = 30
@@ -27,10 +27,7 @@ export type Member = {
 
 const readMember = shape<Member>({
   id: need(id),
-  name: or(text, ''),
-  username: text,
-  avatar: text,
-  figure: text,
+  ...faceFields,
   presence: text,
   role: text,
   jorbs: num,
@@ -51,10 +48,7 @@ export type JoinRequest = {
 const readJoinRequest = shape<JoinRequest>({
   requestId: need(id),
   id: id,
-  name: or(text, ''),
-  username: text,
-  avatar: text,
-  figure: text,
+  ...faceFields,
   presence: text,
 })
 

@@ -1,5 +1,17 @@
 // The records that several resources carry: Clusters, people and Cards.
-import { flag, id, list, need, num, or, type Reader, shape, text, unsent } from './read'
+import {
+  type Fields,
+  flag,
+  id,
+  list,
+  need,
+  num,
+  or,
+  type Reader,
+  shape,
+  text,
+  unsent,
+} from './read'
 
 /** A Cluster as lists, pages and badges show it. */
 export type Cluster = {
@@ -71,6 +83,14 @@ export type Relation = {
 
 const readRelation = shape<Relation>({ friends: flag, request: text, blocked: flag })
 
+/** A member's name and picture: the same in people, Cluster members, join requests and authors. */
+export const faceFields: Fields<Omit<Author, 'id'>> = {
+  name: or(text, ''),
+  username: text,
+  avatar: text,
+  figure: text,
+}
+
 /** Another member as profiles, rows and faces show them. */
 export type Person = {
   id: string
@@ -96,10 +116,7 @@ export type Person = {
 // Typed up front: a person's friend list holds people.
 export const readPerson: Reader<Person | undefined> = shape<Person>({
   id: need(id),
-  name: or(text, ''),
-  username: text,
-  avatar: text,
-  figure: text,
+  ...faceFields,
   presence: text,
   bio: text,
   xp: num,
@@ -114,13 +131,7 @@ export const readPerson: Reader<Person | undefined> = shape<Person>({
 /** The writer of a Card: the part of a `Person` that Cards carry. */
 export type Author = Pick<Person, 'id' | 'name' | 'username' | 'avatar' | 'figure'>
 
-const readAuthor = shape<Author>({
-  id: need(id),
-  name: or(text, ''),
-  username: text,
-  avatar: text,
-  figure: text,
-})
+const readAuthor = shape<Author>({ id: need(id), ...faceFields })
 
 /** One file of a Card. */
 export type MediaItem = {

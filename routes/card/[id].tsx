@@ -3,6 +3,6 @@ import { useLocalSearchParams } from 'expo-router'
 import { CardScreen } from '@/posts/CardScreen'
 
 export default function CardRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>()
-  return <CardScreen id={id} page="viewer" />
+  const { id, deck, feed } = useLocalSearchParams<{ id: string; deck: string; feed: string }>()
+  return <CardScreen page="viewer" id={id} deck={deck} feed={feed} />
 }

@@ -1,0 +1,25 @@
+import { type ReactNode } from 'react'
+
+import { Modal } from 'react-native'
+
+type ModalLayerProps = {
+  visible: boolean
+  /** Called by the system's back action. */
+  onClose: () => void
+  children: ReactNode
+}
+
+/** A layer over the whole screen, the status bar's strip included, that fades in and out. */
+export function ModalLayer({ visible, onClose, children }: ModalLayerProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      {children}
+    </Modal>
+  )
+}
