@@ -1,5 +1,12 @@
 import {
   ackDelivered,
+  apiDeleteAccount,
+  apiLogin,
+  apiLogout,
+  apiMe,
+  apiOnboard,
+  apiRegister,
+  apiUpdateMe,
   cardAction,
   chatAction,
   clusterAction,
@@ -8,6 +15,7 @@ import {
   getCard,
   getCards,
   getChat,
+  getCircle,
   getCluster,
   getClusterPage,
   getLatestRelease,
@@ -21,9 +29,12 @@ import {
   markNotificationsRead,
   personAction,
   placeChat,
+  sameId,
   savePushToken,
   searchEverything,
   searchPeople,
+  startDm,
+  uploadAvatar,
   uploadClusterBanner,
   type Cluster,
   type Person,
@@ -184,6 +195,7 @@ describe('reading replies', () => {
           cards: [
             { id: 7, title: 5, media: 'none', marks: { like: true } },
             { title: 'no id' },
+            { id: '', title: 'empty id' },
             'junk',
           ],
           hasMore: true,
@@ -191,7 +203,7 @@ describe('reading replies', () => {
       },
     })
     await expect(getCards()).resolves.toEqual({
-      cards: [{ id: '7', media: [], readings: [], marks: { like: true } }],
+      cards: [{ id: 7, media: [], readings: [], marks: { like: true } }],
       hasMore: true,
     })
   })
@@ -215,6 +227,114 @@ describe('reading replies', () => {
       name: true,
       handle: false,
     })
+  })
+})
+
+describe('ids', () => {
+  it('sends a numeric id back as a number in a body and as its digits in a path', async () => {
+    serve({
+      'GET /circle': {
+        body: { chats: [{ id: 42, title: 'Bo' }], friends: [{ id: 7, name: 'Bo' }] },
+      },
+    })
+    const { chats, friends } = await getCircle()
+    await startDm(friends[0].id).catch(() => {})
+    await chatAction(chats[0].id, 'typing', { on: true }).catch(() => {})
+    expect(requests()).toEqual([
+      'GET /circle',
+      'POST /circle {"action":"message","userId":7}',
+      'POST /circle/42 {"action":"typing","on":true}',
+    ])
+  })
+
+  it.each([
+    { a: 7, b: '7', same: true },
+    { a: 'u1', b: 'u1', same: true },
+    { a: '07', b: 7, same: false },
+    { a: undefined, b: undefined, same: false },
+    { a: null, b: 'u1', same: false },
+  ])('sameId($a, $b) is $same', ({ a, b, same }) => {
+    expect(sameId(a, b)).toBe(same)
+  })
+
+  it('keeps a text id that looks like a number as text', async () => {
+    serve({ 'GET /circle': { body: { friends: [{ id: '007', name: 'Bo' }] } } })
+    const { friends } = await getCircle()
+    await startDm(friends[0].id).catch(() => {})
+    expect(requests()[1]).toBe('POST /circle {"action":"message","userId":"007"}')
+  })
+})
+
+describe('account', () => {
+  const user = { id: 5, name: 'Ada', gender: 'female', onboarded: true }
+  const form = {
+    displayName: 'Ada',
+    username: 'ada',
+    dob: '2000-02-29',
+    gender: 'female' as const,
+    legal: true,
+  }
+  const avatar = { name: 'me.jpg', type: 'image/jpeg', data: 'AAAA' }
+
+  it.each([
+    {
+      call: () => apiRegister({ name: 'Ada', email: 'a@b.c', password: 'pw' }),
+      request: 'POST /auth/register {"name":"Ada","email":"a@b.c","password":"pw"}',
+    },
+    {
+      call: () => apiLogin({ email: 'a@b.c', password: 'pw' }),
+      request: 'POST /auth/login {"email":"a@b.c","password":"pw"}',
+    },
+    { call: () => apiLogout(), request: 'POST /auth/logout {}' },
+    { call: () => apiMe(), request: 'GET /me' },
+    {
+      call: () => apiOnboard(form),
+      request:
+        'POST /onboarding {"displayName":"Ada","username":"ada","dob":"2000-02-29","gender":"female","legal":true}',
+    },
+    {
+      call: () => apiDeleteAccount({ confirm: 'DELETE', password: 'pw' }),
+      request: 'DELETE /me {"confirm":"DELETE","password":"pw"}',
+    },
+    { call: () => apiUpdateMe({ name: 'Ada B.' }), request: 'PATCH /me {"name":"Ada B."}' },
+    {
+      call: () => uploadAvatar(avatar),
+      request: 'POST /me {"avatar":{"name":"me.jpg","type":"image/jpeg","data":"AAAA"}}',
+    },
+  ])('$request', async ({ call, request }) => {
+    fetchMock.mockImplementation(
+      async () => new Response(JSON.stringify({ token: 'tok-2', user }), { status: 200 }),
+    )
+    await call()
+    expect(requests()).toEqual([request])
+  })
+
+  it('keeps the member as the server sent it, a numeric id included', async () => {
+    serve({ 'POST /auth/login': { body: { token: 'tok-2', user } } })
+    await expect(apiLogin({ email: 'a@b.c', password: 'pw' })).resolves.toEqual({
+      token: 'tok-2',
+      user,
+    })
+  })
+
+  it.each([
+    { case: 'no token', call: () => apiLogin({ email: 'a', password: 'b' }), body: { user } },
+    {
+      case: 'an empty token',
+      call: () => apiLogin({ email: 'a', password: 'b' }),
+      body: { token: '', user },
+    },
+    {
+      case: 'no user',
+      call: () => apiRegister({ name: 'A', email: 'a', password: 'b' }),
+      body: { token: 't' },
+    },
+    { case: 'no user from /me', call: () => apiMe(), body: {} },
+    { case: 'a user without an id', call: () => apiMe(), body: { user: { ...user, id: '' } } },
+    { case: 'no user from onboarding', call: () => apiOnboard(form), body: { ok: true } },
+  ])('fails a reply with $case', async ({ call, body }) => {
+    fetchMock.mockImplementation(async () => new Response(JSON.stringify(body), { status: 200 }))
+    await expect(call()).rejects.toMatchObject({ code: 'APP_API_ERROR', status: 200 })
   })
 })
 
@@ -320,6 +440,12 @@ describe('profile fallback', () => {
     })
     const page = await getPerson('u1', known)
     expect(page.person).toBe(known)
+    expect(page.cards.map((c) => c.id)).toEqual(['c1'])
+  })
+
+  it('finds the Cards of an author whose id the feed writes as a number', async () => {
+    serve({ 'GET /cards': { body: { cards: [{ id: 'c1', author: { id: 7 } }] } } })
+    const page = await getPerson('7', { ...known, id: '7' })
     expect(page.cards.map((c) => c.id)).toEqual(['c1'])
   })
 

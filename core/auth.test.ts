@@ -7,6 +7,7 @@ type Modules = {
   auth: typeof import('./auth')
   api: jest.Mocked<typeof import('./api')>
   token: jest.Mocked<typeof import('./token')>
+  push: jest.Mocked<typeof import('./push')>
 }
 
 // The store resolves once per process, so every test loads a fresh copy.
@@ -22,11 +23,13 @@ function load(stored: string | null): Modules {
       setToken: jest.fn(async () => {}),
       peekToken: jest.fn(() => stored),
     }))
+    jest.doMock('./push', () => ({ stopPush: jest.fn(async () => {}) }))
     modules = {
       ApiError: jest.requireActual('./ApiError').ApiError,
       auth: jest.requireActual('./auth'),
       api: jest.requireMock('./api'),
       token: jest.requireMock('./token'),
+      push: jest.requireMock('./push'),
     }
   })
   return modules!
@@ -61,7 +64,41 @@ describe('first resolution', () => {
   })
 })
 
+// Writes down the order in which the store reaches push, the server, the token and its listeners.
+function trace({ auth, api, token, push }: Modules): string[] {
+  const steps: string[] = []
+  push.stopPush.mockImplementation(async () => {
+    // A step that takes a moment: the next one must wait for it.
+    await Promise.resolve()
+    steps.push('push stopped')
+  })
+  api.apiLogout.mockImplementation(async () => {
+    steps.push('logout')
+  })
+  api.apiDeleteAccount.mockImplementation(async () => {
+    steps.push('delete')
+  })
+  token.setToken.mockImplementation(async (value) => {
+    steps.push(`token ${value}`)
+  })
+  auth.subscribeAuth((value) => steps.push(`told ${value === null ? 'none' : value.name}`))
+  return steps
+}
+
 describe('changes', () => {
+  it('signs in with exactly the e-mail and password, stores the token and tells listeners', async () => {
+    const { auth, api, token } = load(null)
+    await auth.getUser()
+    const listener = jest.fn()
+    auth.subscribeAuth(listener)
+    api.apiLogin.mockResolvedValue({ token: 'tok-2', user: makeUser({ id: 5 }) })
+    await expect(auth.signIn('a@b.c', 'secret-pw')).resolves.toEqual(makeUser({ id: 5 }))
+    expect(api.apiLogin).toHaveBeenCalledWith({ email: 'a@b.c', password: 'secret-pw' })
+    expect(token.setToken).toHaveBeenCalledWith('tok-2')
+    expect(listener.mock.calls).toEqual([[makeUser({ id: 5 })]])
+    await expect(auth.getUser()).resolves.toEqual(makeUser({ id: 5 }))
+  })
+
   it('leaves the store and token alone when sign-in is refused', async () => {
     const { auth, api, token, ApiError } = load(null)
     await auth.getUser()
@@ -105,6 +142,29 @@ describe('changes', () => {
     await expect(auth.getUser()).resolves.toBeNull()
   })
 
+  it('stops push before the logout request, then drops the token and the member', async () => {
+    const modules = load('tok')
+    modules.api.apiMe.mockResolvedValue(makeUser())
+    await modules.auth.getUser()
+    const steps = trace(modules)
+    await modules.auth.signOut()
+    expect(steps).toEqual(['push stopped', 'logout', 'token null', 'told none'])
+  })
+
+  it('deletes the account, then stops push, drops the token and tells listeners', async () => {
+    const modules = load('tok')
+    modules.api.apiMe.mockResolvedValue(makeUser())
+    await modules.auth.getUser()
+    const steps = trace(modules)
+    await modules.auth.deleteAccount('DELETE', 'secret-pw')
+    expect(modules.api.apiDeleteAccount).toHaveBeenCalledWith({
+      confirm: 'DELETE',
+      password: 'secret-pw',
+    })
+    expect(steps).toEqual(['delete', 'push stopped', 'token null', 'told none'])
+    await expect(modules.auth.getUser()).resolves.toBeNull()
+  })
+
   it('keeps everything when account deletion is refused', async () => {
     const { auth, api, token, ApiError } = load('tok')
     api.apiMe.mockResolvedValue(makeUser())
@@ -113,6 +173,16 @@ describe('changes', () => {
     await expect(auth.deleteAccount('DELETE', 'x')).rejects.toThrow('Wrong password.')
     expect(token.setToken).not.toHaveBeenCalled()
     await expect(auth.getUser()).resolves.toEqual(makeUser())
+  })
+
+  it('tells listeners of a re-read even when the member is unchanged', async () => {
+    const { auth, api } = load('tok')
+    api.apiMe.mockResolvedValue(makeUser())
+    await auth.getUser()
+    const listener = jest.fn()
+    auth.subscribeAuth(listener)
+    await expect(auth.refreshUser()).resolves.toEqual(makeUser())
+    expect(listener.mock.calls).toEqual([[makeUser()]])
   })
 
   it('keeps the held member when a re-read fails', async () => {

@@ -148,6 +148,7 @@ describe('segment', () => {
     { id: 'x?y=1', expected: 'x%3Fy%3D1' },
     { id: '..', expected: '%2E%2E' },
     { id: '.', expected: '%2E' },
+    { id: 42, expected: '42' },
   ])('$id', ({ id, expected }) => {
     expect(segment(id)).toBe(expected)
   })

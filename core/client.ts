@@ -1,3 +1,4 @@
+import { type Id } from './api/id'
 import { ApiError, UNREACHABLE_WORDS } from './ApiError'
 import { APP_ROOT, SITE_URL } from './config'
 import { reportUnreachable } from './notice'
@@ -90,7 +91,7 @@ export async function post(path: string, record?: object): Promise<Json> {
 }
 
 /** Percent-encodes an id for a request path, so it can never add "/", "?" or "..". */
-export function segment(id: string): string {
-  const encoded = encodeURIComponent(id)
+export function segment(id: Id): string {
+  const encoded = encodeURIComponent(String(id))
   return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded
 }

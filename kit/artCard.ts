@@ -1,3 +1,5 @@
+import type { Id } from '@/core/api'
+
 /** What the generated art reads of a Card's media item. */
 export type ArtMedia = {
   kind?: string | null
@@ -7,7 +9,7 @@ export type ArtMedia = {
 
 /** What the generated art reads of a Card. */
 export type ArtCard = {
-  id?: string | null
+  id?: Id | null
   type?: string | null
   title?: string | null
   body?: string | null

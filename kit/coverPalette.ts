@@ -1,3 +1,5 @@
+import type { Id } from '@/core/api'
+
 export type CoverPalette = {
   /** The ground. */
   paper: string
@@ -18,9 +20,10 @@ export const COVER_PALETTES: readonly CoverPalette[] = [
 const HASH_MODULUS = 9973
 
 /** The palette of a Card's cover, picked by a hash of its id so a Card always looks the same. */
-export function coverPalette(id: string | null | undefined): CoverPalette {
+export function coverPalette(id: Id | null | undefined): CoverPalette {
   let hash = 0
   // Per code point, by its first UTF-16 unit.
-  for (const char of id ?? '') hash = (hash * 31 + char.charCodeAt(0)) % HASH_MODULUS
+  // A numeric id hashes as its digits, the same as the text the server might have sent.
+  for (const char of String(id ?? '')) hash = (hash * 31 + char.charCodeAt(0)) % HASH_MODULUS
   return COVER_PALETTES[hash % COVER_PALETTES.length]
 }

@@ -1,12 +1,13 @@
 import { appResponse, authedFetch, get, type Json, post } from '../client'
 
 import { type InlineFile } from './files'
-import { malformed } from './read'
+import { type Id } from './id'
+import { id, malformed } from './read'
 
 export type Gender = 'male' | 'female' | 'beyond'
 
 export type SignedInUser = {
-  id: string
+  id: Id
   name: string
   avatar?: string
   gender: Gender
@@ -28,10 +29,11 @@ export type OnboardingForm = {
 function readUser(value: unknown): SignedInUser {
   if (value === null || typeof value !== 'object') throw malformed()
   const record = value as Json
-  if (typeof record.id !== 'string' && typeof record.id !== 'number') throw malformed()
+  const userId = id(record.id)
+  if (userId === undefined) throw malformed()
   const gender = record.gender === 'female' || record.gender === 'beyond' ? record.gender : 'male'
   return {
-    id: String(record.id),
+    id: userId,
     name: typeof record.name === 'string' ? record.name : '',
     avatar: typeof record.avatar === 'string' && record.avatar ? record.avatar : undefined,
     gender,

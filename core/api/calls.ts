@@ -1,6 +1,7 @@
 import { get, type Json, segment } from '../client'
 
 import { type ActionReply, type NoFields, postAction } from './action'
+import { type Id } from './id'
 import { flag, id, list, need, raw, reply, shape, text } from './read'
 
 /** What a chat or match allows for calls, and the call under way. */
@@ -19,7 +20,7 @@ export const readCallRights = shape<CallRights>({
 /** The call that rings for the member. */
 export type IncomingCall = {
   /** The call's id everywhere. */
-  conversationId: string
+  conversationId: Id
   name?: string
   avatar?: string
   figure?: string
@@ -50,7 +51,7 @@ export async function getIncomingCall(): Promise<{ incoming?: IncomingCall }> {
   return reply(shape({ incoming: readIncomingCall }), await get('/calls'))
 }
 
-export async function getCall(conversationId: string): Promise<CallInfo> {
+export async function getCall(conversationId: Id): Promise<CallInfo> {
   return reply(readCallInfo, await get(`/calls/${segment(conversationId)}`))
 }
 
@@ -81,7 +82,7 @@ const CALL_REPLIES = {
 
 /** An action on the call of a conversation. */
 export async function callAction<A extends CallAction>(
-  conversationId: string,
+  conversationId: Id,
   action: A,
   fields?: CallActionFields[A],
 ): Promise<CallActionReply<A>> {

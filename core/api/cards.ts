@@ -1,6 +1,7 @@
 import { get, segment } from '../client'
 
 import { type ActionReply, type NoFields, postAction } from './action'
+import { type Id } from './id'
 import { query, unlessEmpty } from './query'
 import { flag, id, isRecord, list, malformed, need, num, or, reply, shape, text } from './read'
 import {
@@ -14,9 +15,9 @@ import {
 
 /** One comment under a Card. */
 export type CommentRecord = {
-  id: string
+  id: Id
   /** The comment it answers; none for a top-level comment. */
-  parentId?: string
+  parentId?: Id
   author: { name?: string; avatar?: string; figure?: string }
   body?: string
   createdAt?: string
@@ -64,7 +65,7 @@ export async function getCards(
   return reply(readCardsPage, await get(`/cards${query(fields)}`))
 }
 
-export async function getCard(cardId: string): Promise<CardPage> {
+export async function getCard(cardId: Id): Promise<CardPage> {
   return reply(readCardPage, await get(`/cards/${segment(cardId)}`))
 }
 
@@ -75,10 +76,10 @@ export type CardActionFields = {
   publish: NoFields
   unpublish: NoFields
   delete: NoFields
-  comment: { body: string; parentId?: string }
-  likeComment: { commentId: string }
-  pinComment: { commentId: string; on: boolean }
-  uncomment: { commentId: string }
+  comment: { body: string; parentId?: Id }
+  likeComment: { commentId: Id }
+  pinComment: { commentId: Id; on: boolean }
+  uncomment: { commentId: Id }
 }
 
 export type CardAction = keyof CardActionFields
@@ -103,7 +104,7 @@ const CARD_REPLIES = {
 }
 
 export async function cardAction<A extends CardAction>(
-  cardId: string,
+  cardId: Id,
   action: A,
   fields?: CardActionFields[A],
 ): Promise<CardActionReply<A>> {
@@ -111,7 +112,7 @@ export async function cardAction<A extends CardAction>(
 }
 
 /** A Scroll in one language. */
-export async function getReading(cardId: string, lang: string): Promise<{ reading: Reading }> {
+export async function getReading(cardId: Id, lang: string): Promise<{ reading: Reading }> {
   const body = await get(`/cards/${segment(cardId)}/reading${query({ lang })}`)
   if (!isRecord(body.reading)) throw malformed()
   // The reading asked for is in that language even when the reply leaves it unsaid.

@@ -3,15 +3,16 @@ import { get, segment } from '../client'
 import { type ActionReply, postAction } from './action'
 import { type CallRights, readCallRights } from './calls'
 import { type InlineFile } from './files'
+import { type Id } from './id'
 import { query } from './query'
 import { flag, id, list, need, num, or, reply, shape, text, textMap } from './read'
 
 /** One message of a chat or of a match. */
 export type Message = {
-  id: string
+  id: Id
   seq?: number
   clientId?: string
-  senderId?: string
+  senderId?: Id
   /** "text", "system" or "card". */
   kind?: string
   body?: string
@@ -25,8 +26,8 @@ export type Message = {
   keptByMe?: boolean
   reactions: { emoji: string; count?: number }[]
   myReaction?: string
-  replyTo?: { id?: string; senderId?: string; body?: string }
-  story?: { ownerId?: string; quote?: string }
+  replyTo?: { id?: Id; senderId?: Id; body?: string }
+  story?: { ownerId?: Id; quote?: string }
   /** `kind` "audio" for a voice message, "image" or "video"; `size` in bytes. */
   media?: { kind?: string; name?: string; url?: string; size?: number }
 }
@@ -56,10 +57,10 @@ export type ChatPage = {
   /** `kind` "cluster" for a Cluster's Chatspace, "group" for a group chat. */
   conversation: { title?: string; avatar?: string; kind?: string }
   /** Present for a direct chat only. */
-  dm?: { peerId?: string; canSend?: boolean }
+  dm?: { peerId?: Id; canSend?: boolean }
   /** Display names by user id, the member's own included. */
   names: Record<string, string>
-  meId?: string
+  meId?: Id
   /** The newest messages, in ascending `seq`. */
   messages: Message[]
   readSeq?: number
@@ -79,7 +80,7 @@ const readChatPage = shape<ChatPage>({
 })
 
 /** A conversation's page; `limit` 0 leaves the number of messages to the server. */
-export async function getChat(conversationId: string, limit = 0): Promise<ChatPage> {
+export async function getChat(conversationId: Id, limit = 0): Promise<ChatPage> {
   const fields = { limit: limit === 0 ? undefined : limit }
   return reply(readChatPage, await get(`/circle/${segment(conversationId)}${query(fields)}`))
 }
@@ -87,15 +88,15 @@ export async function getChat(conversationId: string, limit = 0): Promise<ChatPa
 /** The fields each action in a conversation sends beside its name. */
 export type ChatActionFields = {
   send:
-    | { body: string; clientId: string; replyToId?: string }
+    | { body: string; clientId: string; replyToId?: Id }
     | { file: InlineFile; clientId: string }
-    | { mediaId: string; clientId: string }
+    | { mediaId: Id; clientId: string }
     | { body: string; forwarded: true; clientId: string }
-  edit: { messageId: string; body: string }
-  unsend: { messageId: string }
-  keep: { messageId: string }
-  react: { messageId: string; emoji: string }
-  info: { messageId: string }
+  edit: { messageId: Id; body: string }
+  unsend: { messageId: Id }
+  keep: { messageId: Id }
+  react: { messageId: Id; emoji: string }
+  info: { messageId: Id }
   typing: { on: boolean }
   search: { q: string }
 }
@@ -104,9 +105,9 @@ export type ChatAction = keyof ChatActionFields
 
 type ChatActionReplies = {
   /** Who has read the message and when, and how many have not. */
-  info: { read: { userId: string; at?: string }[]; unread?: number }
+  info: { read: { userId: Id; at?: string }[]; unread?: number }
   /** The messages that hold the text. */
-  search: { matches: { id: string; seq?: number }[] }
+  search: { matches: { id: Id; seq?: number }[] }
 }
 
 export type ChatActionReply<A extends ChatAction> = ActionReply<ChatActionReplies, A>
@@ -122,7 +123,7 @@ const CHAT_REPLIES = {
 }
 
 export async function chatAction<A extends ChatAction>(
-  conversationId: string,
+  conversationId: Id,
   action: A,
   fields?: ChatActionFields[A],
 ): Promise<ChatActionReply<A>> {

@@ -1,11 +1,12 @@
 import { get, post } from '../client'
 
+import { type Id } from './id'
 import { flag, id, list, need, num, or, reply, shape, text } from './read'
 import { type Person, readPerson } from './records'
 
 /** A conversation as the Circle list shows it. */
 export type ChatSummary = {
-  id: string
+  id: Id
   title: string
   /** "group" for a group chat; anything else is a direct chat. */
   kind?: string
@@ -64,19 +65,19 @@ export async function getCircle(): Promise<CircleData> {
 }
 
 /** Opens (or finds) the direct chat with a member. */
-export async function startDm(userId: string): Promise<{ conversationId: string }> {
+export async function startDm(userId: Id): Promise<{ conversationId: Id }> {
   const body = await post('/circle', { action: 'message', userId })
   return reply(shape({ conversationId: need(id) }), body)
 }
 
 /** Tells the server that the conversation's messages reached this phone. */
-export async function ackDelivered(conversationId: string): Promise<void> {
+export async function ackDelivered(conversationId: Id): Promise<void> {
   await post('/circle', { action: 'delivered', conversationId })
 }
 
 /** Pins or archives a conversation, or takes it back. */
 export async function placeChat(
-  conversationId: string,
+  conversationId: Id,
   fields: { pinned: boolean } | { archived: boolean },
 ): Promise<void> {
   await post('/circle', { action: 'place', conversationId, ...fields })

@@ -3,6 +3,7 @@ import { get, post, segment } from '../client'
 
 import { type ActionReply, postAction } from './action'
 import { type InlineFile } from './files'
+import { type Id } from './id'
 import { missing } from './missing'
 import { query, unlessEmpty } from './query'
 import { flag, id, list, need, num, reply, shape, text } from './read'
@@ -13,7 +14,7 @@ const DEFAULT_SEATS = 30
 
 /** One member of a Cluster. */
 export type Member = {
-  id: string
+  id: Id
   name: string
   username?: string
   avatar?: string
@@ -36,8 +37,8 @@ const readMember = shape<Member>({
 
 /** A person asking to join the viewer's Cluster. */
 export type JoinRequest = {
-  requestId: string
-  id?: string
+  requestId: Id
+  id?: Id
   name: string
   username?: string
   avatar?: string
@@ -54,7 +55,7 @@ const readJoinRequest = shape<JoinRequest>({
 
 /** An open request for Gems inside a Cluster. */
 export type GemRequest = {
-  id: string
+  id: Id
   mine?: boolean
   name?: string
   received?: number
@@ -71,7 +72,7 @@ const readGemRequest = shape<GemRequest>({
 
 /** One Cluster on a Clash board. */
 export type BoardEntry = {
-  id: string
+  id: Id
   name?: string
   avatar?: string
   handle?: string
@@ -191,26 +192,26 @@ export async function subscribeCluster(
 
 /** The fields each action on "/cluster" sends beside its name. */
 export type ClusterActionFields = {
-  check: { name: string; handle: string; clusterId?: string }
+  check: { name: string; handle: string; clusterId?: Id }
   create: { name: string; handle: string; about: string; tags: string[] }
-  join: { clusterId: string }
-  withdrawJoin: { clusterId: string }
-  leave: { clusterId: string }
-  enterClash: { clusterId: string }
-  answerJoin: { clusterId: string | number; requestId: string | number; accept: boolean }
-  donate: { requestId: string; amount: 1 }
+  join: { clusterId: Id }
+  withdrawJoin: { clusterId: Id }
+  leave: { clusterId: Id }
+  enterClash: { clusterId: Id }
+  answerJoin: { clusterId: Id; requestId: Id; accept: boolean }
+  donate: { requestId: Id; amount: 1 }
   settings:
-    | { clusterId: string; name: string; about: string; tags: string[] }
-    | { clusterId: string; name: string; about: string; banner: InlineFile }
-  picture: { clusterId: string; avatar: InlineFile }
-  setRole: { clusterId: string; userId: string; role: 'owner' }
+    | { clusterId: Id; name: string; about: string; tags: string[] }
+    | { clusterId: Id; name: string; about: string; banner: InlineFile }
+  picture: { clusterId: Id; avatar: InlineFile }
+  setRole: { clusterId: Id; userId: Id; role: 'owner' }
   post: {
     clientKey: string
-    clusterId: string
+    clusterId: Id
     type: string
     title: string
     body: string
-    mediaIds: string[]
+    mediaIds: Id[]
     seconds: number
   }
 }
@@ -223,7 +224,7 @@ type ClusterActionReplies = {
   /** The new Cluster's handle. */
   create: { handle?: string }
   /** The new draft's id. */
-  post: { id?: string }
+  post: { id?: Id }
 }
 
 export type ClusterActionReply<A extends ClusterAction> = ActionReply<ClusterActionReplies, A>
@@ -243,7 +244,7 @@ export async function clusterAction<A extends ClusterAction>(
   return postAction<ClusterActionReplies, A>('/cluster', CLUSTER_REPLIES, action, fields)
 }
 
-export async function uploadClusterPicture(clusterId: string, file: InlineFile): Promise<void> {
+export async function uploadClusterPicture(clusterId: Id, file: InlineFile): Promise<void> {
   await clusterAction('picture', { clusterId, avatar: file })
 }
 

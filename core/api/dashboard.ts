@@ -1,7 +1,7 @@
 import { get } from '../client'
 
 import { type NoReplies, postAction } from './action'
-import { type Ident } from './notifications'
+import { type Id } from './id'
 import { id, list, maybeList, need, num, or, reply, shape, text } from './read'
 import {
   type CardRecord,
@@ -44,7 +44,7 @@ const readPersona = shape<Persona>({
 
 /** An invitation into a Cluster; its `id` is the request's. */
 export type ClusterInvite = {
-  id: string
+  id: Id
   name?: string
   avatar?: string
   handle?: string
@@ -52,7 +52,7 @@ export type ClusterInvite = {
 }
 
 /** A Cluster the member asked to join. */
-export type ClusterAsk = { id: string; name?: string; avatar?: string; handle?: string }
+export type ClusterAsk = { id: Id; name?: string; avatar?: string; handle?: string }
 
 /** Open friend requests and Cluster invitations. */
 export type Requests = {
@@ -92,9 +92,9 @@ export async function getDashboard(): Promise<DashboardData> {
 
 /** The fields each Dashboard action sends beside its name. */
 export type DashboardActionFields = {
-  acceptFriend: { userId: Ident }
-  declineFriend: { userId: Ident }
-  answerInvite: { requestId: Ident; accept: boolean }
+  acceptFriend: { userId: Id }
+  declineFriend: { userId: Id }
+  answerInvite: { requestId: Id; accept: boolean }
 }
 
 export type DashboardAction = keyof DashboardActionFields

@@ -1,23 +1,21 @@
 import { get, post } from '../client'
 
+import { type Id } from './id'
 import { query, unlessEmpty } from './query'
-import { flag, ident, list, need, num, reply, shape, text } from './read'
-
-/** An identifier the server wants back exactly as it sent it. */
-export type Ident = string | number
+import { flag, id, list, need, num, reply, shape, text } from './read'
 
 /** The request inside a notification that waits for the member's answer. */
 export type Ask = {
   /** "friend", "join", else an invitation to a Cluster. */
   type?: string
-  userId?: Ident
-  clusterId?: Ident
-  requestId?: Ident
+  userId?: Id
+  clusterId?: Id
+  requestId?: Id
 }
 
 /** One notification. */
 export type Note = {
-  id: Ident
+  id: Id
   kind?: string
   /** The whole sentence to show. */
   text?: string
@@ -30,14 +28,14 @@ export type Note = {
 }
 
 const readNote = shape<Note>({
-  id: need(ident),
+  id: need(id),
   kind: text,
   text: text,
   createdAt: text,
   unread: flag,
   route: text,
   person: shape({ name: text, avatar: text, figure: text }),
-  ask: shape<Ask>({ type: text, userId: ident, clusterId: ident, requestId: ident }),
+  ask: shape<Ask>({ type: text, userId: id, clusterId: id, requestId: id }),
 })
 
 /** One page of notifications, newest first. */
@@ -60,6 +58,6 @@ export async function getNotifications(before = ''): Promise<NotificationsPage> 
   return reply(readNotificationsPage, await get(path))
 }
 
-export async function markNotificationsRead(ids: Ident[]): Promise<void> {
+export async function markNotificationsRead(ids: Id[]): Promise<void> {
   await post('/notifications', { action: 'read', ids })
 }

@@ -3,6 +3,7 @@ import { get, segment } from '../client'
 import { type NoReplies, postAction } from './action'
 import { readCardsPage } from './cards'
 import { getCluster } from './clusters'
+import { type Id, sameId } from './id'
 import { missing } from './missing'
 import { query } from './query'
 import { list, need, or, reply, shape, text } from './read'
@@ -56,12 +57,13 @@ async function searchFeed(q: string): Promise<SearchResult> {
   const [clusterData, feed] = await Promise.all([getCluster(q), get('/cards')])
   const { cards } = reply(readCardsPage, feed)
   const lowered = q.toLowerCase()
-  // A Map keeps each author where first met and takes the record met last.
+  // A Map keeps each author where first met and takes the record met last; keyed by the id's
+  // text so that 7 and "7" are one author.
   const authors = new Map<string, Person>()
   for (const card of cards) {
     const { author } = card
     if (author && (contains(author.name, lowered) || contains(author.username, lowered))) {
-      authors.set(author.id, { ...author, clusters: [], friendList: [] })
+      authors.set(String(author.id), { ...author, clusters: [], friendList: [] })
     }
   }
   return {
@@ -82,21 +84,18 @@ export async function searchEverything(q: string): Promise<SearchResult> {
 }
 
 /** A person's profile; `known` is the record already at hand, for a server without profiles. */
-export async function getPerson(
-  personId: string,
-  known: Person | null = null,
-): Promise<PersonPage> {
+export async function getPerson(personId: Id, known: Person | null = null): Promise<PersonPage> {
   try {
     return reply(readPersonPage, await get(`/people/${segment(personId)}`))
   } catch (e) {
     if (!missing(e) || !known) throw e
     const { cards } = reply(readCardsPage, await get('/cards'))
-    return { person: known, cards: cards.filter((card) => card.author?.id === personId) }
+    return { person: known, cards: cards.filter((card) => sameId(card.author?.id, personId)) }
   }
 }
 
 export type PersonAction = 'request' | 'accept' | 'unfriend' | 'block' | 'unblock'
 
-export async function personAction(personId: string, action: PersonAction): Promise<void> {
+export async function personAction(personId: Id, action: PersonAction): Promise<void> {
   await postAction<NoReplies, PersonAction>(`/people/${segment(personId)}`, {}, action)
 }

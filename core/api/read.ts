@@ -1,6 +1,8 @@
 import { ApiError } from '../ApiError'
 import { type Json, plainFailure } from '../client'
 
+import { type Id } from './id'
+
 /** Turns one value of a reply into a typed value; `undefined` means absent or unusable. */
 export type Reader<T> = (value: unknown) => T
 
@@ -27,15 +29,11 @@ export const num: Reader<number | undefined> = (value) => {
   return Number.isFinite(read) ? read : undefined
 }
 
-/** An id as text: numbers become their digits; an empty id counts as none. */
-export const id: Reader<string | undefined> = (value) => {
+/** An id kept exactly as the server sent it, text or number; an empty one counts as none. */
+export const id: Reader<Id | undefined> = (value) => {
   if (typeof value === 'string') return value === '' ? undefined : value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined
 }
-
-/** An identifier kept exactly as the server sent it, text or number. */
-export const ident: Reader<string | number | undefined> = (value) =>
-  typeof value === 'number' ? (Number.isFinite(value) ? value : undefined) : id(value)
 
 /** For fields the app sets itself and never takes from a reply. */
 export const unsent: Reader<undefined> = () => undefined

@@ -1,4 +1,5 @@
 // The records that several resources carry: Clusters, people and Cards.
+import { type Id } from './id'
 import {
   type Fields,
   flag,
@@ -15,7 +16,7 @@ import {
 
 /** A Cluster as lists, pages and badges show it. */
 export type Cluster = {
-  id: string
+  id: Id
   name: string
   handle: string
   about?: string
@@ -43,7 +44,7 @@ export type Cluster = {
   url?: string
   state?: string
   /** Its group chat. */
-  conversationId?: string
+  conversationId?: Id
 }
 
 export const readCluster = shape<Cluster>({
@@ -93,7 +94,7 @@ export const faceFields: Fields<Omit<Author, 'id'>> = {
 
 /** Another member as profiles, rows and faces show them. */
 export type Person = {
-  id: string
+  id: Id
   name: string
   username?: string
   avatar?: string
@@ -142,7 +143,7 @@ export type MediaItem = {
   thumbnail?: string
   status?: string
   mime?: string
-  id?: string
+  id?: Id
 }
 
 const readMediaItem = shape<MediaItem>({
@@ -178,7 +179,7 @@ export const readReading = shape<Reading>({
 
 /** A member's Card as every feed, grid and page shows it. */
 export type CardRecord = {
-  id: string
+  id: Id
   /** "shot", "clip", "scroll", "music" or "mov". */
   type?: string
   title?: string

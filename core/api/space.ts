@@ -4,16 +4,17 @@ import { type NoFields, type NoReplies, postAction } from './action'
 import { type CallRights, readCallRights } from './calls'
 import { type Message, readMessage } from './chat'
 import { type InlineFile } from './files'
+import { type Id } from './id'
 import { flag, id, list, need, num, or, reply, shape, text } from './read'
 
 /** One lobby on offer. */
-export type Lobby = { id: string; name: string; minutes?: number }
+export type Lobby = { id: Id; name: string; minutes?: number }
 
 const readLobby = shape<Lobby>({ id: need(id), name: or(text, ''), minutes: num })
 
 /** The member's match in progress, as the Space tab shows it. */
 export type MatchSummary = {
-  id: string
+  id: Id
   lobby?: string
   level?: number
   partner?: string
@@ -65,7 +66,7 @@ export type Match = {
   /** "pass", "continue" or "level_up". */
   myDecision?: string
   partner?: { name?: string; anonymous?: boolean }
-  conversationId?: string
+  conversationId?: Id
   theirReadSeq?: number
   theirDeliveredSeq?: number
   textMax?: number
@@ -112,7 +113,7 @@ export async function getSpace(): Promise<SpaceState> {
 }
 
 /** Enters a lobby; `matchId` is there when a partner was found at once. */
-export async function joinLobby(lobby: string, seeking: string): Promise<{ matchId?: string }> {
+export async function joinLobby(lobby: Id, seeking: string): Promise<{ matchId?: Id }> {
   const body = await post('/space', { action: 'join', lobby, seeking })
   return reply(shape({ matchId: id }), body)
 }
@@ -121,7 +122,7 @@ export async function leaveLobby(): Promise<void> {
   await post('/space', { action: 'leave' })
 }
 
-export async function getMatch(matchId: string): Promise<MatchPage> {
+export async function getMatch(matchId: Id): Promise<MatchPage> {
   return reply(readMatchPage, await get(`/match/${segment(matchId)}`))
 }
 
@@ -136,7 +137,7 @@ export type MatchActionFields = {
 export type MatchAction = keyof MatchActionFields
 
 export async function matchAction<A extends MatchAction>(
-  matchId: string,
+  matchId: Id,
   action: A,
   fields?: MatchActionFields[A],
 ): Promise<void> {

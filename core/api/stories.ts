@@ -1,10 +1,11 @@
 import { get } from '../client'
 
 import { type ActionReply, postAction } from './action'
+import { type Id } from './id'
 import { flag, id, list, maybeList, need, or, reply, shape, text } from './read'
 
 /** A person as the stories show them. */
-export type StoryPerson = { id: string; name: string; avatar?: string; figure?: string }
+export type StoryPerson = { id: Id; name: string; avatar?: string; figure?: string }
 
 const readStoryPerson = shape<StoryPerson>({
   id: need(id),
@@ -15,8 +16,8 @@ const readStoryPerson = shape<StoryPerson>({
 
 /** One story as the server sends it. */
 export type StoryRecord = {
-  id: string
-  userId?: string
+  id: Id
+  userId?: Id
   body?: string
   createdAt?: string
   expiresAt?: string
@@ -44,10 +45,10 @@ const readStoryGroup = shape<StoryGroup>({
 
 /** The reply of the stories. */
 export type StoriesData = {
-  meId?: string
+  meId?: Id
   people: StoryGroup[]
   /** The stories the server still holds; absent says nothing about the others. */
-  live?: string[]
+  live?: Id[]
 }
 
 const readStoriesData = shape<StoriesData>({
@@ -62,13 +63,13 @@ export async function getStories(): Promise<StoriesData> {
 
 /** The fields each story action sends beside its name. */
 export type StoryActionFields = {
-  post: { body: string; mediaId: string | null }
-  got: { storyId: string }
-  seen: { storyId: string }
-  views: { storyId: string }
-  like: { storyId: string; on: boolean }
-  reply: { storyId: string; body: string; quote: string; clientId: string }
-  delete: { storyId: string }
+  post: { body: string; mediaId: Id | null }
+  got: { storyId: Id }
+  seen: { storyId: Id }
+  views: { storyId: Id }
+  like: { storyId: Id; on: boolean }
+  reply: { storyId: Id; body: string; quote: string; clientId: string }
+  delete: { storyId: Id }
 }
 
 export type StoryAction = keyof StoryActionFields
@@ -77,7 +78,7 @@ export type StoryAction = keyof StoryActionFields
 export type StoryViewer = { person: StoryPerson; at?: string; liked?: boolean }
 
 type StoryActionReplies = {
-  post: { id?: string; expiresAt?: string }
+  post: { id?: Id; expiresAt?: string }
   views: { views: StoryViewer[] }
 }
 
