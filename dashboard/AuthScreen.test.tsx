@@ -81,14 +81,21 @@ describe('the mode', () => {
   it('switches with the tabs, clearing every message but keeping the texts', async () => {
     start('/auth?mode=signup')
     await settle()
+    type('Your name', 'Ada')
     type('you@example.com', 'not-an-email')
+    type('At least 8 characters', 'secret-pw')
     fireEvent.press(submitButton('Create account'))
     expect(screen.getByText('Enter a valid email address.')).toBeOnTheScreen()
     fireEvent.press(screen.getByRole('tab', { name: 'Sign in' }))
     expect(screen.getByRole('tab', { name: 'Sign in' })).toBeSelected()
     expect(screen.queryByText('Enter a valid email address.')).toBeNull()
     expect(screen.getByPlaceholderText('you@example.com')).toHaveDisplayValue('not-an-email')
-    expect(screen.getByPlaceholderText('Your password')).toBeOnTheScreen()
+    expect(screen.getByPlaceholderText('Your password')).toHaveDisplayValue('secret-pw')
+    // The name field is gone while signing in, but its text comes back with it.
+    expect(screen.queryByPlaceholderText('Your name')).toBeNull()
+    fireEvent.press(screen.getByRole('tab', { name: 'Create account' }))
+    expect(screen.getByPlaceholderText('Your name')).toHaveDisplayValue('Ada')
+    expect(screen.getByPlaceholderText('At least 8 characters')).toHaveDisplayValue('secret-pw')
   })
 })
 

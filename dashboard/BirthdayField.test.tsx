@@ -45,6 +45,20 @@ const press = (name: string) => fireEvent.press(screen.getByLabelText(name))
 const tab = (name: string | RegExp) => screen.getByRole('tab', { name })
 const cell = (name: string) => screen.getByLabelText(name)
 
+// Blanks are the empty views in the grid that holds the day cells.
+function blanksBefore(first: string) {
+  let grid = cell(first).parent
+  while (grid && !(typeof grid.type === 'string' && hasWrap(grid.props.style))) grid = grid.parent
+  if (!grid) throw new Error('no day grid')
+  return grid.findAll((node) => typeof node.type === 'string' && node.children.length === 0)
+}
+
+function hasWrap(style: unknown): boolean {
+  return [style]
+    .flat(Infinity)
+    .some((entry) => entry && typeof entry === 'object' && 'flexWrap' in entry)
+}
+
 describe('an empty field on 15 March 2026', () => {
   it('offers the years from 1926 to 2008 in decades, newest first', async () => {
     await open('')
@@ -158,4 +172,13 @@ it('opens all 28 days of February 2006 on 29 February 2024', async () => {
   expect(cell('28 February 2006')).toBeEnabled()
   expect(screen.queryByRole('button', { name: '29 February 2006' })).toBeNull()
   expect(screen.getByRole('button', { name: 'Month after' })).toBeDisabled()
+})
+
+it.each([
+  { value: '2006-01-10', weekday: 'a Sunday', month: 'January 2006', blanks: 0 },
+  { value: '2000-01-10', weekday: 'a Saturday', month: 'January 2000', blanks: 6 },
+])('$month starts on $weekday: $blanks blank cells before the 1st', async (row) => {
+  await open(row.value)
+  expect(screen.getByText(row.month)).toBeOnTheScreen()
+  expect(blanksBefore(`1 ${row.month}`)).toHaveLength(row.blanks)
 })

@@ -105,13 +105,29 @@ describe('the client checks', () => {
     await signedInAs(makeUser({ onboarded: false, name }))
     await start()
     enter()
-    expect(screen.queryByText('Use at least 2 characters.') !== null).toBe(displayNameMessage)
+    // Under the empty display-name field, and nowhere else.
+    expect(screen.queryAllByText('Use at least 2 characters.')).toHaveLength(
+      displayNameMessage ? 1 : 0,
+    )
+    expect(fieldNamed('Display name').queryByText('Use at least 2 characters.') !== null).toBe(
+      displayNameMessage,
+    )
     expect(
       fieldNamed('Username').getByText('Use 3–20 lowercase letters, numbers or underscores.'),
     ).toBeOnTheScreen()
     expect(fieldNamed('Date of birth').getByText('Pick your date of birth.')).toBeOnTheScreen()
     expect(screen.getByText('Choose one.')).toBeOnTheScreen()
     expect(screen.getByText('Tick this to continue.')).toBeOnTheScreen()
+    expect(apiOnboard).not.toHaveBeenCalled()
+  })
+
+  it('does not put the sign-up name in place of a display name of white space', async () => {
+    await signedInAs(makeUser({ onboarded: false, name: 'Ada' }))
+    await start()
+    fireEvent.changeText(screen.getByPlaceholderText('Ada'), '   ')
+    await fillIn()
+    enter()
+    expect(fieldNamed('Display name').getByText('Use at least 2 characters.')).toBeOnTheScreen()
     expect(apiOnboard).not.toHaveBeenCalled()
   })
 

@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process'
+import path from 'node:path'
+
 import {
   birthdayBounds,
   dateValue,
@@ -73,6 +76,14 @@ describe('bounds on 29 February 2024', () => {
   })
 })
 
+// The weekday of the 1st, Sunday 0, of some months.
+const FIRST_WEEKDAYS: [year: number, month: number, weekday: number][] = [
+  [2025, 5, 0],
+  [2025, 10, 6],
+  [2000, 0, 6],
+  [1926, 0, 5],
+]
+
 describe('calendar', () => {
   it.each([
     [2000, 1, 29],
@@ -85,13 +96,29 @@ describe('calendar', () => {
     expect(daysInMonth(year, month)).toBe(days)
   })
 
-  it.each([
-    [2025, 5, 0],
-    [2025, 10, 6],
-    [2000, 0, 6],
-    [1926, 0, 5],
-  ])('%i month %i starts on weekday %i', (year, month, weekday) => {
+  it.each(FIRST_WEEKDAYS)('%i month %i starts on weekday %i', (year, month, weekday) => {
     expect(firstWeekday(year, month)).toBe(weekday)
+  })
+
+  // Jest keeps one time zone for its whole run, so each other zone gets a Node process.
+  it.each(['Pacific/Pago_Pago', 'Pacific/Kiritimati'])('keeps the weekdays in %s', (zone) => {
+    const script = [
+      `const { firstWeekday } = require(${JSON.stringify(path.join(__dirname, 'birthday.ts'))})`,
+      `const months = ${JSON.stringify(FIRST_WEEKDAYS)}`,
+      'process.stdout.write(JSON.stringify({',
+      '  offset: new Date(2000, 0, 1).getTimezoneOffset(),',
+      '  weekdays: months.map(([year, month]) => firstWeekday(year, month)),',
+      '}))',
+    ].join('\n')
+    const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      cwd: __dirname,
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    })
+    const { offset, weekdays } = JSON.parse(out)
+    // The zone took hold; in UTC the check would prove nothing.
+    expect(offset).not.toBe(0)
+    expect(weekdays).toEqual(FIRST_WEEKDAYS.map(([, , weekday]) => weekday))
   })
 
   it.each([

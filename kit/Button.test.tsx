@@ -1,8 +1,9 @@
-import { render, screen, userEvent } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native'
 import * as Haptics from 'expo-haptics'
 
 import { Button } from './Button'
-import { Border, Colors, setStyle } from './theme'
+import { Border, buttonShadow, Colors, setStyle } from './theme'
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },
@@ -52,10 +53,32 @@ it('loading keeps the fill and outline and shows the spinner at font size + 6', 
   expect(screen.getByRole('progressbar')).toHaveStyle({ width: 19, height: 19 })
 })
 
-it('disabled draws the faint fill', () => {
-  render(<Button label="Delete" variant="danger" disabled />)
-  expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: Colors.faint })
-})
+// Puts the finger down and keeps it there, as a touch does before it lifts.
+async function holdDown(node: ReturnType<typeof screen.getByRole>) {
+  const nativeEvent = { timestamp: 0, pageX: 0, pageY: 0, locationX: 0, locationY: 0 }
+  const currentTarget = { measure() {} }
+  fireEvent(node, 'responderGrant', { nativeEvent, persist() {}, currentTarget })
+  await act(async () => {})
+}
+
+it.each([
+  { disabled: false, fill: 'danger', shadow: true, scale: 0.98 },
+  { disabled: true, fill: 'faint', shadow: false, scale: undefined },
+] as const)(
+  'loud danger, disabled $disabled: $fill fill, shadow $shadow, held down scale $scale',
+  async ({ disabled, fill, shadow, scale }) => {
+    setStyle('brutal')
+    render(<Button label="Delete" variant="danger" disabled={disabled} />)
+    const button = screen.getByRole('button')
+    expect(button).toHaveStyle({ backgroundColor: Colors[fill] })
+    const drawn = StyleSheet.flatten(button.props.style)
+    expect('shadowOpacity' in drawn).toBe(shadow)
+    if (shadow) expect(drawn).toMatchObject(buttonShadow)
+    await holdDown(button)
+    const held = StyleSheet.flatten(screen.getByRole('button').props.style)
+    expect(held.transform).toEqual(scale ? [{ scale }] : undefined)
+  },
+)
 
 it('draws a variant or size it does not know as primary md', () => {
   // @ts-expect-error: callers may pass a look the table lacks

@@ -1,5 +1,6 @@
 import { Text } from 'react-native'
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import Ionicons from '@expo/vector-icons/Ionicons'
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 
 import { FieldButton } from './FieldButton'
 import { FieldError } from './FieldError'
@@ -24,6 +25,12 @@ function boxAround(node: ReturnType<typeof screen.getByPlaceholderText>) {
   }
   if (!current) throw new Error('no box')
   return current
+}
+
+// A glyph of the icon font is a text holding its one character.
+function glyph(name: keyof typeof Ionicons.glyphMap) {
+  const code = Ionicons.glyphMap[name]
+  return screen.getByText(typeof code === 'number' ? String.fromCodePoint(code) : code)
 }
 
 function hasBorder(style: unknown): boolean {
@@ -53,13 +60,13 @@ describe('FormField', () => {
   })
 
   it.each([
-    { error: undefined, focused: false, border: null, fill: 'raised' },
-    { error: undefined, focused: true, border: 'lineStrong', fill: 'surface' },
-    { error: 'Nope.', focused: false, border: 'danger', fill: 'raised' },
-    { error: 'Nope.', focused: true, border: 'danger', fill: 'surface' },
+    { error: undefined, focused: false, border: null, fill: 'raised', tint: 'faint' },
+    { error: undefined, focused: true, border: 'lineStrong', fill: 'surface', tint: 'ink' },
+    { error: 'Nope.', focused: false, border: 'danger', fill: 'raised', tint: 'danger' },
+    { error: 'Nope.', focused: true, border: 'danger', fill: 'surface', tint: 'danger' },
   ] as const)(
-    'error $error, focused $focused: $border border on $fill fill',
-    async ({ error, focused, border, fill }) => {
+    'error $error, focused $focused: $border border on $fill fill, $tint glyph',
+    async ({ error, focused, border, fill, tint }) => {
       await draw(<FormField icon="mail-outline" placeholder="mail" error={error} />)
       const input = screen.getByPlaceholderText('mail')
       if (focused) fireEvent(input, 'focus', {})
@@ -67,6 +74,7 @@ describe('FormField', () => {
         borderColor: border ? Colors[border] : 'transparent',
         backgroundColor: Colors[fill],
       })
+      expect(glyph('mail-outline')).toHaveStyle({ color: Colors[tint] })
       if (error) expect(screen.getByText(error)).toBeOnTheScreen()
     },
   )
@@ -113,6 +121,7 @@ describe('FieldButton', () => {
     await draw(
       <FieldButton
         label="Date of birth"
+        icon="calendar-outline"
         value={value}
         placeholder="Pick your birthday"
         error={error}
@@ -123,18 +132,28 @@ describe('FieldButton', () => {
     return press
   }
 
-  it('shows the placeholder in faint until a value is given', async () => {
-    await drawButton('')
-    expect(screen.getByText('Pick your birthday')).toHaveStyle({ color: Colors.faint })
-    screen.unmount()
-    await drawButton('7 March 2001')
-    expect(screen.getByText('7 March 2001')).toHaveStyle({ color: Colors.ink })
-    expect(screen.queryByText('Pick your birthday')).toBeNull()
-  })
+  it.each([
+    { value: '', shown: 'Pick your birthday', tint: 'faint' },
+    { value: '7 March 2001', shown: '7 March 2001', tint: 'ink' },
+  ] as const)(
+    'value "$value" shows "$shown" and its glyph in $tint',
+    async ({ value, shown, tint }) => {
+      await drawButton(value)
+      expect(screen.getByText(shown)).toHaveStyle({ color: Colors[tint] })
+      expect(glyph('calendar-outline')).toHaveStyle({ color: Colors[tint] })
+      expect(glyph('chevron-down')).toHaveStyle({ color: Colors.faint })
+      if (value) expect(screen.queryByText('Pick your birthday')).toBeNull()
+    },
+  )
 
-  it('cuts a long value to one line', async () => {
+  it('cuts a long value to one line and keeps the chevron in the box', async () => {
     await drawButton('A value far longer than any box could ever hold on one line')
-    expect(screen.getByText(/far longer/)).toHaveProp('numberOfLines', 1)
+    const text = screen.getByText(/far longer/)
+    expect(text).toHaveProp('numberOfLines', 1)
+    // The text gives up its width, so the chevron after it keeps its place in the row.
+    expect(text).toHaveStyle({ flex: 1, minWidth: 0 })
+    const texts = within(screen.getByRole('button', { name: 'Pick it' })).getAllByText(/./)
+    expect(texts.slice(-2)).toEqual([text, glyph('chevron-down')])
   })
 
   it('calls onPress and shows its error under the box', async () => {

@@ -1,5 +1,7 @@
-import { render, screen, userEvent } from '@testing-library/react-native'
+import Ionicons from '@expo/vector-icons/Ionicons'
+import { act, render, screen, userEvent } from '@testing-library/react-native'
 import * as Haptics from 'expo-haptics'
+import { Image } from 'expo-image'
 
 import { CountBadge } from './CountBadge'
 import { IconButton } from './IconButton'
@@ -10,6 +12,10 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => {}),
   selectionAsync: jest.fn(async () => {}),
 }))
+
+// A glyph of the icon font is a text holding its one character.
+const ADD_CODE = Ionicons.glyphMap.add
+const ADD_GLYPH = typeof ADD_CODE === 'number' ? String.fromCodePoint(ADD_CODE) : ADD_CODE
 
 beforeEach(() => jest.mocked(Haptics.selectionAsync).mockClear())
 afterEach(() => setSize('default'))
@@ -56,6 +62,28 @@ describe('IconButton', () => {
       expect(screen.getByLabelText('Ada')).toHaveStyle({ width: side, height: side })
     },
   )
+
+  it('with a line picture and a glyph shows the line picture alone', async () => {
+    render(<IconButton line="plus" icon="add" label="New" />)
+    await act(async () => {})
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1)
+    expect(screen.queryByText(ADD_GLYPH)).toBeNull()
+  })
+
+  it.each([
+    { tone: 'paper', tint: 'ink' },
+    { tone: 'quiet', tint: 'ink' },
+    { tone: 'dark', tint: 'white' },
+    { tone: 'solid', tint: 'solidInk' },
+  ] as const)('tone $tone draws its picture and its glyph in $tint', async (row) => {
+    const { tone } = row
+    const tint = row.tint === 'white' ? '#FFFFFF' : Colors[row.tint]
+    render(<IconButton line="plus" tone={tone} label="New" />)
+    expect(screen.UNSAFE_getByType(Image).props.tintColor).toBe(tint)
+    screen.rerender(<IconButton icon="add" tone={tone} label="New" />)
+    await act(async () => {})
+    expect(screen.getByText(ADD_GLYPH)).toHaveStyle({ color: tint })
+  })
 
   it.each([
     { tone: 'solid', face: undefined, fill: Colors.solid, border: 1, selected: true },

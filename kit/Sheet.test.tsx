@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { Sheet, type SheetProps } from './Sheet'
+import { sized } from './theme'
 
 // The one measuring function of every mocked host view.
 const nativeMethods: { measureInWindow: jest.Mock } = jest.requireActual(
@@ -38,6 +39,10 @@ function panel() {
   }
   if (!node) throw new Error('no panel')
   return node
+}
+
+function flat(style: unknown): Record<string, unknown> {
+  return Object.assign({}, ...[style].flat(Infinity).filter(Boolean))
 }
 
 function keyboardListeners() {
@@ -88,6 +93,35 @@ describe('Sheet', () => {
     fireEvent.press(ground)
     fireEvent(screen.UNSAFE_getByProps({ visible: true, transparent: true }), 'requestClose')
     expect(onClose).toHaveBeenCalledTimes(3)
+  })
+
+  it('does nothing on a press of the grip or of the panel itself', async () => {
+    const onClose = jest.fn()
+    await draw({ onClose })
+    const [grip] = panel().findAll(
+      (node) => typeof node.type === 'string' && flat(node.props.style).height === sized(4),
+    )
+    fireEvent.press(grip)
+    fireEvent.press(panel())
+    expect(onClose).not.toHaveBeenCalled()
+  })
+
+  it('keeps the panel at most 480 wide and centred on a wide window, the dim over it all', async () => {
+    const window = Dimensions.get('window')
+    Dimensions.set({ window: { ...window, width: 1000 } })
+    try {
+      await draw()
+      expect(panel()).toHaveStyle({ width: '100%', maxWidth: 480 })
+      let ground = panel().parent
+      while (ground && typeof ground.type !== 'string') ground = ground.parent
+      expect(ground).toHaveStyle({ alignItems: 'center' })
+      const [dim] = screen
+        .getAllByLabelText('Close')
+        .filter((node) => node.props.accessibilityRole !== 'button')
+      expect(dim).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 })
+    } finally {
+      act(() => Dimensions.set({ window }))
+    }
   })
 
   it('stands on the keyboard and follows it as it grows and hides', async () => {

@@ -28,11 +28,6 @@ export function videoSource(path: string | null | undefined): MediaSource {
   return { ...mediaSource(path), useCaching: true }
 }
 
-/** A media item's picture. */
-export function imageSource(item: { url?: string | null }): MediaSource {
-  return mediaSource(item.url)
-}
-
 /**
  * The source of a player that a view owns; built on every draw so it carries the token held
  * right now.
