@@ -42,4 +42,17 @@ describe('start-up', () => {
     )
     await context.close()
   })
+
+  it('keeps the token when the server cannot be reached at start, and says so', async () => {
+    const token = await seedMember(stack())
+    await stack().control('fault', { method: 'GET', path: '/me', drop: true })
+    const { page, context } = await stack().open('/', token)
+    await page.getByText('Server not reachable').waitFor()
+    await page.waitForURL((url) => url.pathname === '/auth')
+    assert.equal(
+      await page.evaluate(() => window.localStorage.getItem('vostrel:session-token:v1')),
+      token,
+    )
+    await context.close()
+  })
 })
