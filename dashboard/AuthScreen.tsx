@@ -15,7 +15,6 @@ import { brutalShadowSm, Colors, Fonts, getScheme, Spacing, sized } from '@/kit/
 
 import { AccountPage } from './AccountPage'
 import {
-  type AuthErrors,
   type AuthField,
   type AuthMode,
   destinationOf,
@@ -23,7 +22,7 @@ import {
   modeOf,
   problems,
 } from './authChecks'
-import { failureMessage, hasProblems, withoutMessage } from './formErrors'
+import { useAccountForm } from './useAccountForm'
 
 export type AuthScreenProps = { mode?: string; next?: string }
 
@@ -89,42 +88,31 @@ export function AuthScreen({ mode: modeParam, next }: AuthScreenProps) {
   const [email, setEmail] = useState('')
   const [password, setPassword] = useState('')
   const [shown, setShown] = useState(false)
-  const [errors, setErrors] = useState<AuthErrors>({})
-  const [busy, setBusy] = useState(false)
+  const { errors, busy, edited, submit: send, clear } = useAccountForm<AuthField>(fieldOf)
   const emailField = useRef<TextInput>(null)
   const passwordField = useRef<TextInput>(null)
   const words = MODES[mode]
 
-  const edit = (field: Exclude<AuthField, 'form'>, store: (text: string) => void) => {
+  const edit = (field: AuthField, store: (text: string) => void) => {
     return (text: string) => {
       store(text)
-      setErrors((current) => withoutMessage(current, field))
+      edited(field)
     }
   }
 
   const switchTo = (nextMode: AuthMode) => {
     setMode(nextMode)
-    setErrors({})
+    clear()
   }
 
-  const submit = async () => {
-    if (busy) return
-    const found = problems({ mode, name, email, password })
-    setErrors(found)
-    if (hasProblems(found)) return
-    setBusy(true)
-    try {
+  const submit = () =>
+    send(problems({ mode, name, email, password }), async () => {
       const member =
         mode === 'signup'
           ? await signUp(name.trim(), email.trim(), password)
           : await signIn(email.trim(), password)
       router.replace(member.onboarded ? destinationOf(next) : '/onboarding')
-    } catch (error) {
-      setErrors(failureMessage(error, fieldOf))
-    } finally {
-      setBusy(false)
-    }
-  }
+    })
 
   return (
     <AccountPage

@@ -17,13 +17,12 @@ import { Colors, Fonts, Spacing, sized } from '@/kit/theme'
 
 import { AccountPage } from './AccountPage'
 import { MIN_AGE } from './birthday'
+import { useAccountForm } from './useAccountForm'
 import { BirthdayField } from './BirthdayField'
-import { failureMessage, hasProblems, withoutMessage } from './formErrors'
 import {
   cleanUsername,
   fieldOf,
   type OnboardingDraft,
-  type OnboardingErrors,
   type OnboardingField,
   problems,
 } from './onboardingChecks'
@@ -106,15 +105,10 @@ function OnboardingForm({ signUpName }: { signUpName: string }) {
   const [dob, setDob] = useState('')
   const [gender, setGender] = useState<Gender | ''>('')
   const [legal, setLegal] = useState(false)
-  const [errors, setErrors] = useState<OnboardingErrors>({})
-  const [busy, setBusy] = useState(false)
+  const { errors, busy, edited, submit: send } = useAccountForm<OnboardingField>(fieldOf)
   const usernameField = useRef<TextInput>(null)
 
-  const edited = (field: Exclude<OnboardingField, 'form'>) =>
-    setErrors((current) => withoutMessage(current, field))
-
-  const submit = async () => {
-    if (busy) return
+  const submit = () => {
     const draft: OnboardingDraft = {
       displayName: displayName === '' ? signUpName : displayName,
       username,
@@ -122,18 +116,12 @@ function OnboardingForm({ signUpName }: { signUpName: string }) {
       gender,
       legal,
     }
-    const found = problems(draft)
-    setErrors(found)
-    if (hasProblems(found) || draft.gender === '') return
-    setBusy(true)
-    try {
+    return send(problems(draft), async () => {
+      // The checks refuse an empty gender; this narrows it for the request.
+      if (draft.gender === '') return
       await completeOnboarding({ ...draft, gender: draft.gender, legal: true })
       router.replace('/')
-    } catch (error) {
-      setErrors(failureMessage(error, fieldOf))
-    } finally {
-      setBusy(false)
-    }
+    })
   }
 
   return (
