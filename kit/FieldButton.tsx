@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 
 import { FieldError } from './FieldError'
 import { FIELD_GLYPH_SIZE, makeFieldStyles } from './fieldLook'
-import type { GlyphName } from './FormField'
+import type { GlyphName } from './glyph'
 import { Colors, Fonts, sized } from './theme'
 
 export type FieldButtonProps = {

@@ -1,4 +1,4 @@
-import { type ComponentProps, type ReactNode, type Ref, useMemo, useState } from 'react'
+import { type ReactNode, type Ref, useMemo, useState } from 'react'
 
 import {
   type StyleProp,
@@ -14,8 +14,7 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 import { FieldError } from './FieldError'
 import { FIELD_GLYPH_SIZE, makeFieldStyles } from './fieldLook'
 import { Colors, Fonts, sized } from './theme'
-
-export type GlyphName = ComponentProps<typeof Ionicons>['name']
+import type { GlyphName } from './glyph'
 
 export type FormFieldProps = Omit<TextInputProps, 'style'> & {
   label?: string

@@ -1,4 +1,4 @@
-import { type ComponentProps, type Ref } from 'react'
+import { type Ref } from 'react'
 
 import {
   type GestureResponderEvent,
@@ -15,8 +15,8 @@ import { CountBadge } from './CountBadge'
 import { feelSelection } from './haptics'
 import { LineIcon, type LineIconName } from './LineIcon'
 import { Colors, sized, Touch } from './theme'
+import type { GlyphName } from './glyph'
 
-export type IconName = ComponentProps<typeof Ionicons>['name']
 export type IconButtonTone = 'paper' | 'quiet' | 'dark' | 'solid'
 export type Face = { name?: string; uri?: string | null; figure?: string | null }
 
@@ -50,7 +50,7 @@ function lookOf(tone: string, withFace: boolean): Look {
 type IconButtonProps = {
   face?: Face
   line?: LineIconName
-  icon?: IconName
+  icon?: GlyphName
   onPress?: (event: GestureResponderEvent) => void
   label?: string
   size?: number

@@ -1,4 +1,4 @@
-import { type ComponentProps, useMemo } from 'react'
+import { useMemo } from 'react'
 
 import { StyleSheet, Text, View } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons'
@@ -6,8 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 import { BrandMark } from './BrandMark'
 import { Button } from './Button'
 import { Colors, Fonts, Radius, Spacing, Type, sized } from './theme'
-
-type GlyphName = ComponentProps<typeof Ionicons>['name']
+import type { GlyphName } from './glyph'
 
 const PAGE_INSET = 50
 const MARK_SIZE = 78
