@@ -102,23 +102,20 @@ export function useFetch<T>(
     }
   }, [epoch, take])
 
-  const refetch = useCallback(async () => {
-    const n = ++started.current
-    setShown((s) => ({ ...s, loading: true, error: undefined }))
-    const outcome = await settle(inForce.current)
-    if (!open.current) return
-    const fresh = take(n)
-    setShown((s) => ({ ...(fresh ? applied(s, outcome) : s), loading: false }))
-  }, [take])
-
-  const refresh = useCallback(async () => {
-    const n = ++started.current
-    setShown((s) => ({ ...s, refreshing: true, error: undefined }))
-    const outcome = await settle(inForce.current)
-    if (!open.current) return
-    const fresh = take(n)
-    setShown((s) => ({ ...(fresh ? applied(s, outcome) : s), refreshing: false }))
-  }, [take])
+  // A load again under one of the two flags, raised while it runs.
+  const reload = useCallback(
+    async (flag: 'loading' | 'refreshing') => {
+      const n = ++started.current
+      setShown((s) => ({ ...s, [flag]: true, error: undefined }))
+      const outcome = await settle(inForce.current)
+      if (!open.current) return
+      const fresh = take(n)
+      setShown((s) => ({ ...(fresh ? applied(s, outcome) : s), [flag]: false }))
+    },
+    [take],
+  )
+  const refetch = useCallback(() => reload('loading'), [reload])
+  const refresh = useCallback(() => reload('refreshing'), [reload])
 
   const sync = useCallback(async () => {
     const n = ++started.current
