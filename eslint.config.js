@@ -2,6 +2,38 @@ const { defineConfig } = require('eslint/config')
 const expoConfig = require('eslint-config-expo/flat')
 const prettierConfig = require('eslint-config-prettier')
 
+const FEATURES = [
+  'account',
+  'dashboard',
+  'calls',
+  'audio',
+  'space',
+  'circle',
+  'cards',
+  'posts',
+  'clusters',
+]
+const FEATURE_PATHS = FEATURES.map((name) => `./${name}`)
+const CORE_MOUNTS = {
+  audio: ['./NowPlaying.tsx', './useListeningOn.ts'],
+  calls: ['./CallOverlay.tsx'],
+}
+// Layers, lowest first: kit, core, features, routes. A file imports only its own layer or lower.
+const LAYER_ZONES = [
+  {
+    target: './kit',
+    from: ['./core', ...FEATURE_PATHS, './routes'],
+    message: 'kit is the lowest layer: it never imports core, a feature or a route.',
+  },
+  // The shell mounts the app-wide overlays, and the screen pad reads the listening flag.
+  ...FEATURES.map((name) => ({
+    target: './core',
+    from: `./${name}`,
+    except: CORE_MOUNTS[name] ?? [],
+    message: 'core imports a feature only where the shell must mount it.',
+  })),
+]
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -43,6 +75,28 @@ module.exports = defineConfig([
           ],
           pathGroupsExcludedImportTypes: ['react'],
           'newlines-between': 'always',
+        },
+      ],
+    },
+  },
+  {
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
+  {
+    // A screen's test may render its route to read the route's parameters.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...LAYER_ZONES,
+            {
+              target: ['./core', './kit', ...FEATURE_PATHS],
+              from: './routes',
+              message: 'Routes only mount screens; nothing imports them.',
+            },
+          ],
         },
       ],
     },

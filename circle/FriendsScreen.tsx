@@ -1,4 +1,4 @@
-import { PendingScreen } from '@/kit/PendingScreen'
+import { PendingScreen } from '@/core/PendingScreen'
 
 export function FriendsScreen() {
   return <PendingScreen title="Friends" />

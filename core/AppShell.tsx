@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Colors } from '@/kit/theme'
 import { useThemeScheme } from '@/kit/ThemeProvider'
 
+// The shell is where the app-wide listening and call layers hang.
 import { NowPlaying } from '@/audio/NowPlaying'
 import { CallOverlay } from '@/calls/CallOverlay'
 

@@ -4,8 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Colors, Spacing } from '@/kit/theme'
-
-import { contentColumn } from './layout'
+import { contentColumn } from '@/kit/layout'
 
 /** A footer bar across the bottom that rises to sit right above the keyboard. */
 export function KeyboardDock({ children }: { children?: ReactNode }) {

@@ -4,8 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Colors } from '@/kit/theme'
-
-import { APP_MAX_WIDTH } from './layout'
+import { APP_MAX_WIDTH } from '@/kit/layout'
 
 type ScreenFrameProps = {
   children?: ReactNode

@@ -1,8 +1,9 @@
 import { Redirect, Tabs } from 'expo-router'
 
+import { LoadingState } from '@/kit/Loader'
+
 import { useAuth } from './auth'
 import { useBadges } from './badges'
-import { LoadingState } from './Loader'
 
 const TABS = [
   { name: 'search', title: 'Search' },

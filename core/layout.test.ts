@@ -1,6 +1,7 @@
 import { setSize, Spacing } from '@/kit/theme'
+import { APP_MAX_WIDTH, GUTTER } from '@/kit/layout'
 
-import { APP_MAX_WIDTH, GUTTER, screenPad, tabBarClearance } from './layout'
+import { screenPad, tabBarClearance } from './layout'
 import { setVezaru } from './vezaru'
 
 afterEach(() => {

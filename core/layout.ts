@@ -1,12 +1,10 @@
 import { type ViewStyle } from 'react-native'
 
+import { contentColumn, GUTTER } from '@/kit/layout'
 import { sized, Spacing } from '@/kit/theme'
 
 import { getVezaru } from './vezaru'
 
-export const APP_MAX_WIDTH = 480
-export const GUTTER = Spacing.xl
-export const CONTENT_WIDTH = APP_MAX_WIDTH - 2 * GUTTER
 export const BAR_HEIGHT = 54
 export const DOCK_HEIGHT = 60
 export const DOCK_LIFT = 12
@@ -16,14 +14,6 @@ export const NOW_PLAYING_HEIGHT = 56
 const BAR_GAP = 14
 // What the now-playing bar takes above the bar or dock.
 const NOW_PLAYING_ROOM = 66
-
-/** The full-width content column, centred on wide windows, with the page gutter. */
-export const contentColumn = {
-  width: '100%',
-  maxWidth: APP_MAX_WIDTH,
-  alignSelf: 'center',
-  paddingHorizontal: GUTTER,
-} as const satisfies ViewStyle
 
 export type ScreenPadOptions = {
   /** Side padding of the gutter; false gives none. */

@@ -3,6 +3,7 @@ import { useMemo } from 'react'
 import { type ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+// Screens leave room for the now-playing bar while a Scroll is being listened to.
 import { useListeningOn } from '@/audio/useListeningOn'
 
 import { screenPad, type ScreenPadOptions } from './layout'

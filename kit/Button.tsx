@@ -9,8 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { Loader } from '@/core/Loader'
-
+import { Loader } from './Loader'
 import { feelImpact } from './haptics'
 import { Border, buttonShadow, Colors, Fonts, FontWeight, isLoud, Radius } from './theme'
 

@@ -1,14 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { Image } from 'expo-image'
 
-import { peekToken } from '@/core/token'
-
 import type { ArtCard } from './artCard'
 import { CardArt } from './CardArt'
 import { videoKit } from './videoKit'
 import type { VideoFrame } from './videoKit.shared'
 
-jest.mock('@/core/token', () => ({ peekToken: jest.fn(() => 'tok') }))
 jest.mock('./videoKit', () => ({ videoKit: { grabFrame: jest.fn() } }))
 jest.mock('@/assets/icons/play.png', () => 'play-icon')
 
@@ -19,7 +16,18 @@ function pictures(): unknown[] {
   return screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source)
 }
 
-beforeEach(() => jest.mocked(peekToken).mockReturnValue('tok'))
+// A grab left pending arms its time limit; fake clocks keep it from outliving a test.
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => {
+  jest.clearAllTimers()
+  jest.useRealTimers()
+})
+
+// Stands for the server link's rule: private paths get the site and the token.
+const sourceOf = (path: string) =>
+  path.startsWith('/')
+    ? { uri: SITE + path, headers: { Authorization: 'Bearer tok' } }
+    : { uri: path }
 
 it('shows a Scroll its cover even when it has pictures', () => {
   const post: ArtCard = {
@@ -28,7 +36,7 @@ it('shows a Scroll its cover even when it has pictures', () => {
     title: 'Essay',
     media: [{ kind: 'image', url: '/media/p.jpg' }],
   }
-  render(<CardArt post={post} width={200} />)
+  render(<CardArt post={post} width={200} sourceOf={sourceOf} />)
   expect(screen.getByText('Essay')).toBeOnTheScreen()
   expect(pictures()).toEqual([])
 })
@@ -43,7 +51,7 @@ it('shows a Post its first picture, with the token for private media', () => {
       { kind: 'image', url: '/media/second.jpg' },
     ],
   }
-  render(<CardArt post={post} width={200} />)
+  render(<CardArt post={post} width={200} sourceOf={sourceOf} />)
   expect(pictures()).toEqual([
     { uri: `${SITE}/media/first.jpg`, headers: { Authorization: 'Bearer tok' } },
   ])
@@ -57,7 +65,7 @@ it("shows a video's poster before any picture", () => {
       { kind: 'video', url: '/media/v.mp4', poster: 'https://cdn.test/poster.jpg' },
     ],
   }
-  render(<CardArt post={post} width={200} />)
+  render(<CardArt post={post} width={200} sourceOf={sourceOf} />)
   expect(pictures()).toEqual([{ uri: 'https://cdn.test/poster.jpg' }])
 })
 
@@ -68,6 +76,7 @@ it('shows a Clip without poster the play box until its first frame, then the fra
     <CardArt
       post={{ type: 'clip', media: [{ kind: 'video', url: '/media/clip.mp4' }] }}
       width={200}
+      sourceOf={sourceOf}
     />,
   )
   expect(pictures()).toEqual(['play-icon'])
@@ -79,7 +88,7 @@ it.each([
   { case: 'a Track without media', post: { id: '5', type: 'music', title: 'Song' } },
   { case: 'a Post without media', post: { id: '6', type: 'shot', title: 'Empty', media: [] } },
 ])('shows $case its cover', ({ post }) => {
-  render(<CardArt post={post} width={200} />)
+  render(<CardArt post={post} width={200} sourceOf={sourceOf} />)
   expect(screen.getByText(post.title)).toBeOnTheScreen()
   expect(pictures()).toEqual([])
 })

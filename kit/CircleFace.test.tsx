@@ -4,7 +4,6 @@ import { Image } from 'expo-image'
 import { CircleFace } from './CircleFace'
 import { Colors, setSize } from './theme'
 
-jest.mock('@/core/token', () => ({ peekToken: jest.fn(() => null) }))
 jest.mock('@/assets/icons/male.svg', () => 'male-bust')
 jest.mock('@/assets/icons/female.svg', () => 'female-bust')
 jest.mock('@/assets/icons/people.svg', () => 'people-icon')
@@ -20,7 +19,7 @@ afterEach(() => setSize('default'))
 it.each([
   {
     case: 'a picture over a figure',
-    props: { uri: '/media/me.jpg', figure: 'male' },
+    props: { picture: { uri: 'https://vostrel.test/media/me.jpg' }, figure: 'male' },
     shown: [{ uri: 'https://vostrel.test/media/me.jpg' }],
   },
   { case: 'the bust of a male figure', props: { figure: 'male' }, shown: ['male-bust'] },

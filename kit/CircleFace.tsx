@@ -5,6 +5,7 @@ import { Image } from 'expo-image'
 
 import { clusterFace } from './clusterFace'
 import { FacePicture } from './FacePicture'
+import type { MediaSource } from './MediaSource'
 import { Colors, sized } from './theme'
 
 const BUSTS: Record<'male' | 'female', ImageSourcePropType> = {
@@ -63,7 +64,8 @@ function makeStyles(d: number) {
 
 type CircleFaceProps = {
   name?: string
-  uri?: string | null
+  /** The member's own picture, ready to load. */
+  picture?: MediaSource | null
   figure?: string | null
   group?: boolean
   cluster?: boolean
@@ -74,7 +76,7 @@ type CircleFaceProps = {
 /** The round face of a member, a group or a Cluster, with a drawn stand-in when there is no picture. */
 export function CircleFace({
   name = '',
-  uri,
+  picture,
   figure,
   group = false,
   cluster = false,
@@ -86,8 +88,8 @@ export function CircleFace({
   const bust = !group && (figure === 'male' || figure === 'female') ? figure : null
 
   let face
-  if (uri) {
-    face = <FacePicture uri={uri} label={name} style={s.picture} />
+  if (picture?.uri) {
+    face = <FacePicture source={picture} label={name} style={s.picture} />
   } else if (bust) {
     face = (
       <View style={s[bust]} accessible accessibilityRole="image" accessibilityLabel={name}>

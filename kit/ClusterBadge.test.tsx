@@ -4,7 +4,6 @@ import { Image } from 'expo-image'
 import { ClusterBadge } from './ClusterBadge'
 import { Radius } from './theme'
 
-jest.mock('@/core/token', () => ({ peekToken: jest.fn(() => 'tok') }))
 jest.mock('@/assets/icons/jorb.png', () => 'jorb')
 jest.mock('@/assets/icons/raspberries.png', () => 'raspberries')
 
@@ -13,10 +12,12 @@ function pictures(): unknown[] {
 }
 
 it('shows the picture when there is one', () => {
-  render(<ClusterBadge name="Zed" uri="/media/zed.png" />)
-  expect(pictures()).toEqual([
-    { uri: 'https://vostrel.test/media/zed.png', headers: { Authorization: 'Bearer tok' } },
-  ])
+  const picture = {
+    uri: 'https://vostrel.test/media/zed.png',
+    headers: { Authorization: 'Bearer tok' },
+  }
+  render(<ClusterBadge name="Zed" picture={picture} />)
+  expect(pictures()).toEqual([picture])
 })
 
 it.each([

@@ -5,6 +5,7 @@ import { Image } from 'expo-image'
 
 import { clusterFace } from './clusterFace'
 import { FacePicture } from './FacePicture'
+import type { MediaSource } from './MediaSource'
 import { Colors, Radius, sized } from './theme'
 
 const LARGE_FROM = 44
@@ -29,13 +30,13 @@ function makeStyles(size: number) {
   })
 }
 
-type ClusterBadgeProps = { name?: string | null; uri?: string | null; size?: number }
+type ClusterBadgeProps = { name?: string | null; picture?: MediaSource | null; size?: number }
 
 /** The rounded-square picture of a Cluster, or its fruit face when it has none. */
-export function ClusterBadge({ name, uri, size = 40 }: ClusterBadgeProps) {
+export function ClusterBadge({ name, picture, size = 40 }: ClusterBadgeProps) {
   const s = useMemo(() => makeStyles(size), [size])
   const label = name || '?'
-  if (uri) return <FacePicture uri={uri} label={label} style={s.picture} />
+  if (picture?.uri) return <FacePicture source={picture} label={label} style={s.picture} />
   return (
     <View style={s.plain} accessible accessibilityRole="image" accessibilityLabel={label}>
       <Image source={clusterFace(label)} style={s.face} contentFit="contain" />

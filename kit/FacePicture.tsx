@@ -3,13 +3,13 @@ import { useMemo } from 'react'
 import { type ImageStyle, type StyleProp, StyleSheet } from 'react-native'
 import { Image } from 'expo-image'
 
-import { mediaSource } from './mediaSource'
+import type { MediaSource } from './MediaSource'
 import { Colors } from './theme'
 
 const FADE_MS = 120
 
 type FacePictureProps = {
-  uri: string
+  source: MediaSource
   /** Also what it is called aloud. */
   label: string
   /** The face's frame: its size and its corners. */
@@ -21,11 +21,11 @@ function makeStyles() {
 }
 
 /** A member's or a Cluster's own picture, cropped to fill its frame and faded in. */
-export function FacePicture({ uri, label, style }: FacePictureProps) {
+export function FacePicture({ source, label, style }: FacePictureProps) {
   const s = useMemo(() => makeStyles(), [])
   return (
     <Image
-      source={mediaSource(uri)}
+      source={source}
       style={[s.ground, style]}
       contentFit="cover"
       transition={FADE_MS}

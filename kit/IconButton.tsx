@@ -14,11 +14,12 @@ import { CircleFace } from './CircleFace'
 import { CountBadge } from './CountBadge'
 import { feelSelection } from './haptics'
 import { LineIcon, type LineIconName } from './LineIcon'
+import type { MediaSource } from './MediaSource'
 import { Colors, sized, Touch } from './theme'
 import type { GlyphName } from './glyph'
 
 export type IconButtonTone = 'paper' | 'quiet' | 'dark' | 'solid'
-export type Face = { name?: string; uri?: string | null; figure?: string | null }
+export type Face = { name?: string; picture?: MediaSource | null; figure?: string | null }
 
 type Look = { fill: string; border: string; rim: number; ink: string }
 
@@ -101,7 +102,7 @@ export function IconButton({
       {face ? (
         <CircleFace
           name={face.name}
-          uri={face.uri}
+          picture={face.picture}
           figure={face.figure}
           size={solid ? size - 6 : size - 2}
         />

@@ -12,8 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import Ionicons from '@expo/vector-icons/Ionicons'
 
-import { APP_MAX_WIDTH, GUTTER } from '@/core/layout'
-
+import { APP_MAX_WIDTH, GUTTER } from './layout'
 import { ModalLayer } from './ModalLayer'
 import { nextLift, panelFrame } from './sheetLift'
 import { Border, Colors, Fonts, Spacing, sized, Type } from './theme'

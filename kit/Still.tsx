@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native'
 import { Image } from 'expo-image'
 
 import { LineIcon } from './LineIcon'
+import type { MediaSource } from './MediaSource'
 import { useVideoFrame } from './useVideoFrame'
 
 const STILL_GROUND = '#182620'
@@ -18,8 +19,8 @@ const s = StyleSheet.create({
 })
 
 /** A video's first frame, with a dark box and a play sign until the frame is there. */
-export function Still({ uri, iconSize }: { uri: string | null | undefined; iconSize: number }) {
-  const frame = useVideoFrame(uri)
+export function Still({ video, iconSize }: { video: MediaSource | null; iconSize: number }) {
+  const frame = useVideoFrame(video)
   if (frame) {
     return (
       <Image

@@ -1,5 +1,3 @@
-import type { Id } from '@/core/api'
-
 /** What the generated art reads of a Card's media item. */
 export type ArtMedia = {
   kind?: string | null
@@ -9,7 +7,7 @@ export type ArtMedia = {
 
 /** What the generated art reads of a Card. */
 export type ArtCard = {
-  id?: Id | null
+  id?: string | number | null
   type?: string | null
   title?: string | null
   body?: string | null

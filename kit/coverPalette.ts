@@ -1,5 +1,3 @@
-import type { Id } from '@/core/api'
-
 export type CoverPalette = {
   /** The ground. */
   paper: string
@@ -20,7 +18,7 @@ export const COVER_PALETTES: readonly CoverPalette[] = [
 const HASH_MODULUS = 9973
 
 /** The palette of a Card's cover, picked by a hash of its id so a Card always looks the same. */
-export function coverPalette(id: Id | null | undefined): CoverPalette {
+export function coverPalette(id: string | number | null | undefined): CoverPalette {
   let hash = 0
   // Per code point, by its first UTF-16 unit.
   // A numeric id hashes as its digits, the same as the text the server might have sent.

@@ -1,7 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native'
 
-import { ApiError } from '@/core/ApiError'
-
 import { useFetch } from './useFetch'
 
 type Deferred<T> = {
@@ -51,7 +49,7 @@ describe('the first load', () => {
   it('holds a failure without throwing', async () => {
     const { loader, calls } = queuedLoader<string>()
     const { result } = renderHook(() => useFetch(loader))
-    const failure = new ApiError('No such Card.', 'APP_API_ERROR', 404)
+    const failure = new Error('No such Card.')
     await failWith(calls[0], failure)
     expect(result.current).toMatchObject({ data: undefined, error: failure, loading: false })
   })
@@ -104,7 +102,7 @@ describe('overlapping loads', () => {
 
   it('clears the error of an older failed load once a newer load succeeds', async () => {
     const { result, calls } = await twoOutstanding()
-    await failWith(calls[1], new ApiError('Busy.', 'APP_API_ERROR', 503))
+    await failWith(calls[1], new Error('Busy.'))
     expect(result.current.error?.message).toBe('Busy.')
     await settleWith(calls[2], 'newer')
     expect(result.current).toMatchObject({ data: 'newer', error: undefined })
@@ -124,13 +122,13 @@ describe('errors', () => {
     const { result } = renderHook(() => useFetch(loader))
     await settleWith(calls[0], 'one')
     act(() => void result.current.refetch())
-    await failWith(calls[1], new ApiError('Busy.', 'APP_API_ERROR', 503))
+    await failWith(calls[1], new Error('Busy.'))
     expect(result.current).toMatchObject({ data: 'one', loading: false })
     expect(result.current.error?.message).toBe('Busy.')
 
     act(() => void result.current.refresh())
     expect(result.current).toMatchObject({ error: undefined, refreshing: true })
-    await failWith(calls[2], new ApiError('Still busy.', 'APP_API_ERROR', 503))
+    await failWith(calls[2], new Error('Still busy.'))
     expect(result.current).toMatchObject({ data: 'one', refreshing: false })
     expect(result.current.error?.message).toBe('Still busy.')
   })
@@ -167,7 +165,7 @@ describe('sync', () => {
   it('changes nothing when it fails', async () => {
     const first: Feed = { items: [] }
     const { result } = await synced(first, async () => {
-      throw new ApiError('Busy.', 'APP_API_ERROR', 503)
+      throw new Error('Busy.')
     })
     expect(result.current).toMatchObject({ error: undefined, loading: false, refreshing: false })
     expect(result.current.data).toBe(first)
@@ -176,7 +174,7 @@ describe('sync', () => {
   it('neither clears an error nor raises a flag', async () => {
     const { loader, calls } = queuedLoader<string>()
     const { result } = renderHook(() => useFetch(loader))
-    await failWith(calls[0], new ApiError('Busy.', 'APP_API_ERROR', 503))
+    await failWith(calls[0], new Error('Busy.'))
     let done!: Promise<void>
     act(() => {
       done = result.current.sync()

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native'
 
-import type { MediaSource } from './mediaSource'
+import type { MediaSource } from './MediaSource'
 import type { VideoFrame } from './videoKit.shared'
 
 type Deferred = {
@@ -26,18 +26,28 @@ function load(withKit = true) {
     hook = jest.requireActual<typeof import('./useVideoFrame')>('./useVideoFrame').useVideoFrame
   })
   const useVideoFrame = hook!
+  // Each draw builds a new source, as views do.
   const view = (address: string | null) =>
-    renderHook(({ path }: { path: string | null }) => useVideoFrame(path), {
-      initialProps: { path: address },
-    })
+    renderHook(
+      ({ path }: { path: string | null }) =>
+        useVideoFrame(path ? { uri: SITE + path, useCaching: true } : null),
+      { initialProps: { path: address } },
+    )
   const grabbed = () => grabFrame.mock.calls.map(([source]) => source.uri)
   return { view, grabFrame, pending, grabbed }
 }
 
 const SITE = 'https://vostrel.test'
+// Grabs left pending arm their time limit; fake clocks keep those from outliving a test.
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => {
+  jest.clearAllTimers()
+  jest.useRealTimers()
+})
+
 const frame = (name: string): VideoFrame => ({ uri: `file:///frames/${name}.jpg` })
 
-it('grabs a frame at 0.6 s, at most 720 wide, with a caching source', async () => {
+it('grabs a frame at 0.6 s, at most 720 wide, from the source given', async () => {
   const { view, grabFrame, pending } = load()
   const { result } = view('/media/v.mp4')
   expect(result.current).toBeNull()
@@ -110,4 +120,17 @@ it('starts nothing without the video kit', () => {
   const { view, grabFrame } = load(false)
   expect(view('/media/v.mp4').result.current).toBeNull()
   expect(grabFrame).not.toHaveBeenCalled()
+})
+
+it('gives up on a grab that never answers and frees its place in the queue', async () => {
+  const { view, grabbed } = load()
+  const hung = view('/media/a.mp4')
+  view('/media/b.mp4')
+  view('/media/c.mp4')
+  expect(grabbed()).toHaveLength(2)
+  await act(async () => jest.advanceTimersByTime(14_999))
+  expect(grabbed()).toHaveLength(2)
+  await act(async () => jest.advanceTimersByTime(1))
+  expect(grabbed()[2]).toBe(`${SITE}/media/c.mp4`)
+  expect(hung.result.current).toBeNull()
 })

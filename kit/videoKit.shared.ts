@@ -1,12 +1,15 @@
 import type { SharedRefType } from 'expo'
 import type { createVideoPlayer, useVideoPlayer, VideoView } from 'expo-video'
 
-import type { MediaSource } from './mediaSource'
+import type { MediaSource } from './MediaSource'
 
 /** A still of a video that a picture view can show. */
 export type VideoFrame = SharedRefType<'image'> | { uri: string }
 
 /** The video player kit: players, their view, and still frames. */
+/** How long a first-frame grab may take before it counts as none. */
+export const FRAME_GRAB_LIMIT_MS = 15_000
+
 export type VideoKit = {
   createVideoPlayer: typeof createVideoPlayer
   useVideoPlayer: typeof useVideoPlayer

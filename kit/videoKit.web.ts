@@ -1,5 +1,10 @@
-import type { MediaSource } from './mediaSource'
-import { makeVideoKit, type VideoFrame, type VideoKit } from './videoKit.shared'
+import type { MediaSource } from './MediaSource'
+import {
+  FRAME_GRAB_LIMIT_MS,
+  makeVideoKit,
+  type VideoFrame,
+  type VideoKit,
+} from './videoKit.shared'
 
 const FRAME_TYPE = 'image/jpeg'
 const FRAME_QUALITY = 0.85
@@ -14,7 +19,10 @@ function grabFrame(
   if (!uri) return Promise.resolve(null)
   return new Promise((resolve) => {
     const element = document.createElement('video')
+    // Some files never send metadata, a seek or an error; let go of the element anyway.
+    const timer = setTimeout(() => finish(null), FRAME_GRAB_LIMIT_MS)
     const finish = (frame: VideoFrame | null) => {
+      clearTimeout(timer)
       element.onloadedmetadata = null
       element.onseeked = null
       element.onerror = null

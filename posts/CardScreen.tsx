@@ -1,4 +1,4 @@
-import { PendingScreen } from '@/kit/PendingScreen'
+import { PendingScreen } from '@/core/PendingScreen'
 
 export type CardScreenProps =
   | { page: 'viewer'; id: string; deck?: string; feed?: string }

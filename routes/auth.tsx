@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router'
 
-import { AuthScreen } from '@/dashboard/AuthScreen'
+import { AuthScreen } from '@/account/AuthScreen'
 
 export default function AuthRoute() {
   const { mode, next } = useLocalSearchParams<{ mode: string; next: string }>()

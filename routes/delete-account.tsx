@@ -1,4 +1,4 @@
-import { DeleteAccountScreen } from '@/dashboard/DeleteAccountScreen'
+import { DeleteAccountScreen } from '@/account/DeleteAccountScreen'
 
 export default function DeleteAccountRoute() {
   return <DeleteAccountScreen />

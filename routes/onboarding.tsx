@@ -1,4 +1,4 @@
-import { OnboardingScreen } from '@/dashboard/OnboardingScreen'
+import { OnboardingScreen } from '@/account/OnboardingScreen'
 
 export default function OnboardingRoute() {
   return <OnboardingScreen />

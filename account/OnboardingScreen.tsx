@@ -6,8 +6,8 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 
 import type { Gender } from '@/core/api'
 import { completeOnboarding, signOut, useAuth } from '@/core/auth'
-import { LoadingState } from '@/core/Loader'
 
+import { LoadingState } from '@/kit/Loader'
 import { BrandMark } from '@/kit/BrandMark'
 import { Button } from '@/kit/Button'
 import { FieldError } from '@/kit/FieldError'

@@ -1,13 +1,7 @@
-import { siteUrl } from '@/core/client'
-import { peekToken } from '@/core/token'
+import type { MediaSource } from '@/kit/MediaSource'
 
-/** What a picture view, player, downloader or prefetcher is given. */
-export type MediaSource = {
-  uri: string | undefined
-  headers?: { Authorization: string }
-  /** Video sources only: the player may keep what it has downloaded. */
-  useCaching?: true
-}
+import { siteUrl } from './client'
+import { peekToken } from './token'
 
 const PRIVATE_MEDIA = '/media/'
 

@@ -1,8 +1,8 @@
 import { Text } from 'react-native'
 
-import { Screen } from '@/core/Screen'
+import { Type } from '@/kit/theme'
 
-import { Type } from './theme'
+import { Screen } from './Screen'
 
 /** A screen that shows only its title until its own views are built. */
 export function PendingScreen({ title }: { title: string }) {
