@@ -1,4 +1,4 @@
-import { type ImageStyle, StyleSheet, type TextStyle, type ViewStyle } from 'react-native'
+import { type TextStyle, type ViewStyle } from 'react-native'
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular'
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium'
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold'
@@ -397,25 +397,4 @@ export function setSize(key: SizeKey): void {
   size = key
   scale = SIZES.find((entry) => entry.key === key)?.scale ?? 1
   rebuild()
-}
-
-type NamedStyles = Record<string, ViewStyle | TextStyle | ImageStyle>
-
-/**
- * Styles built from the current theme values; reading an entry builds the set again
- * when the settings changed since the last read.
- */
-export function themedStyles<T extends NamedStyles>(build: () => T): T {
-  let stamp = `${style}|${scheme}|${font}|${size}`
-  let built = StyleSheet.create(build())
-  return new Proxy({} as T, {
-    get(_target, name: string) {
-      const now = `${style}|${scheme}|${font}|${size}`
-      if (now !== stamp) {
-        stamp = now
-        built = StyleSheet.create(build())
-      }
-      return built[name]
-    },
-  })
 }
