@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native'
 
 import { ApiError } from './ApiError'
-import { appResponse, authedFetch, get, post, segment, siteUrl } from './client'
+import { apiFetch, appResponse, authedFetch, get, post, segment, siteUrl } from './client'
 import { closeNotice, useNotice } from './notice'
 import { setToken } from './token'
 
@@ -101,16 +101,42 @@ describe('requests', () => {
     expect(init.headers).toEqual({ 'Content-Type': 'application/json' })
   })
 
-  it('sends the bearer token and lets the caller override headers', async () => {
+  it.each<{ given: Record<string, string>; sent: Record<string, string> }>([
+    {
+      given: { 'Content-Type': 'image/jpeg' },
+      sent: { 'Content-Type': 'image/jpeg', Authorization: 'Bearer tok-1' },
+    },
+    {
+      given: { 'content-type': 'image/jpeg' },
+      sent: { 'content-type': 'image/jpeg', Authorization: 'Bearer tok-1' },
+    },
+    {
+      given: { authorization: 'Bearer other' },
+      sent: { 'Content-Type': 'application/json', authorization: 'Bearer other' },
+    },
+    {
+      given: { 'X-Upload-Name': 'a.jpg' },
+      sent: {
+        'Content-Type': 'application/json',
+        Authorization: 'Bearer tok-1',
+        'X-Upload-Name': 'a.jpg',
+      },
+    },
+  ])('sends the bearer token under the caller headers $given', async ({ given, sent }) => {
     await setToken('tok-1')
     fetchMock.mockResolvedValue(reply(200, '{}'))
-    await authedFetch('/uploads?kind=photo', {
-      method: 'POST',
-      headers: { 'Content-Type': 'image/jpeg' },
-    })
+    await authedFetch('/uploads?kind=photo', { method: 'POST', headers: given })
     const [url, init] = fetchMock.mock.calls[0]
     expect(url).toBe('https://vostrel.test/api/app/uploads?kind=photo')
-    expect(init.headers).toEqual({ 'Content-Type': 'image/jpeg', Authorization: 'Bearer tok-1' })
+    expect(init.headers).toEqual(sent)
+  })
+
+  it('lets a caller header replace the default of another letter case', async () => {
+    fetchMock.mockResolvedValue(reply(200, '{}'))
+    await apiFetch('https://vostrel.test/api/app/version', {
+      headers: { 'CONTENT-TYPE': 'text/plain' },
+    })
+    expect(fetchMock.mock.calls[0][1].headers).toEqual({ 'CONTENT-TYPE': 'text/plain' })
   })
 
   it.each([

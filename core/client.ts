@@ -28,11 +28,25 @@ export function plainFailure(status: number): string {
     : "That didn't work. Try again."
 }
 
+/**
+ * Lays header sets over one another, later ones winning. HTTP header names are case-blind, so
+ * a later "content-type" replaces an earlier "Content-Type" and is sent as the later one spells it.
+ */
+function overlayHeaders(...layers: (Record<string, string> | undefined)[]): Record<string, string> {
+  const byName = new Map<string, [string, string]>()
+  for (const layer of layers) {
+    for (const [name, value] of Object.entries(layer ?? {})) {
+      byName.set(name.toLowerCase(), [name, value])
+    }
+  }
+  return Object.fromEntries(byName.values())
+}
+
 export async function apiFetch(url: string, options: RequestOptions = {}): Promise<Response> {
   const init: RequestInit = {
     ...defaultFetchOptions,
     ...options,
-    headers: { ...defaultFetchOptions.headers, ...options.headers },
+    headers: overlayHeaders(defaultFetchOptions.headers, options.headers),
   } as RequestInit
   try {
     return await fetch(url, init)
@@ -46,7 +60,10 @@ export async function authedFetch(path: string, options: RequestOptions = {}): P
   const token = await getToken()
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   if (token) headers.Authorization = `Bearer ${token}`
-  return apiFetch(`${APP_ROOT}${path}`, { ...options, headers: { ...headers, ...options.headers } })
+  return apiFetch(`${APP_ROOT}${path}`, {
+    ...options,
+    headers: overlayHeaders(headers, options.headers),
+  })
 }
 
 function nonEmptyText(value: unknown): string | undefined {
