@@ -58,7 +58,9 @@ const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>()
 function serve(answers: Record<string, Answer> = {}): void {
   fetchMock.mockImplementation(async (url, init) => {
     const answer = answers[`${init.method ?? 'GET'} ${url.replace(ROOT, '')}`] ?? { status: 404 }
-    return new Response(JSON.stringify(answer.body ?? {}), { status: answer.status ?? 200 })
+    return new Response(JSON.stringify(answer.body === undefined ? {} : answer.body), {
+      status: answer.status ?? 200,
+    })
   })
 }
 
@@ -219,6 +221,24 @@ describe('reading replies', () => {
   ])('a "$action" answers $reply', async ({ action, body, reply }) => {
     serve({ 'POST /cards/c1': { body } })
     await expect(cardAction('c1', action)).resolves.toEqual(reply)
+  })
+
+  it.each([
+    { call: () => getBadges(), answer: 'GET /badges' },
+    { call: () => getCircle(), answer: 'GET /circle' },
+    { call: () => cardAction('c1', 'like'), answer: 'POST /cards/c1' },
+    { call: () => getReading('s1', 'de'), answer: 'GET /cards/s1/reading?lang=de' },
+    { call: () => apiMe(), answer: 'GET /me' },
+  ])('fails $answer answered with a value that is not a record', async ({ call, answer }) => {
+    for (const body of [true, [{ id: 1 }], null]) {
+      serve({ [answer]: { body } })
+      await expect(call()).rejects.toMatchObject({ code: 'APP_API_ERROR', status: 200 })
+    }
+  })
+
+  it('gives nothing for an action whose reply is not read, whatever it answers', async () => {
+    serve({ 'POST /cards/c1': { body: false } })
+    await expect(cardAction('c1', 'publish')).resolves.toBeUndefined()
   })
 
   it('reads the taken name and handle of a check as flags', async () => {

@@ -61,6 +61,11 @@ describe('the reply rule', () => {
       error: new ApiError("That didn't work. Try again.", 'APP_API_ERROR', 409),
     },
     {
+      status: 422,
+      body: JSON.stringify(['error', 'code']),
+      error: new ApiError("That didn't work. Try again.", 'APP_API_ERROR', 422),
+    },
+    {
       status: 500,
       body: '<html>oops</html>',
       error: new ApiError(
@@ -84,6 +89,12 @@ describe('the reply rule', () => {
     { body: '', parsed: {} },
     { body: 'not json', parsed: {} },
     { body: '{"ok":true}', parsed: { ok: true } },
+    { body: 'false', parsed: false },
+    { body: 'true', parsed: true },
+    { body: '0', parsed: 0 },
+    { body: '"queued"', parsed: 'queued' },
+    { body: '[1,2]', parsed: [1, 2] },
+    { body: 'null', parsed: null },
   ])('a 200 with $body gives $parsed', async ({ body, parsed }) => {
     await expect(appResponse(reply(200, body))).resolves.toEqual(parsed)
   })

@@ -2,6 +2,7 @@ import { type Id } from './api/id'
 import { ApiError, UNREACHABLE_WORDS } from './ApiError'
 import { APP_ROOT, SITE_URL } from './config'
 import { reportUnreachable } from './notice'
+import { isRecord } from './json'
 import { getToken } from './token'
 
 export type RequestOptions = {
@@ -9,9 +10,6 @@ export type RequestOptions = {
   headers?: Record<string, string>
   body?: string | Blob | ArrayBuffer | null
 }
-
-/** A parsed JSON reply body; endpoint functions narrow it to their records. */
-export type Json = Record<string, unknown>
 
 export const defaultFetchOptions: RequestOptions = {
   headers: { 'Content-Type': 'application/json' },
@@ -70,7 +68,8 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined
 }
 
-async function readBody(response: Response): Promise<Json> {
+// Only an empty or unreadable body stands for the empty record; any JSON value is the body.
+async function readBody(response: Response): Promise<unknown> {
   let text: string
   try {
     text = await response.text()
@@ -78,30 +77,33 @@ async function readBody(response: Response): Promise<Json> {
     return {}
   }
   try {
-    const parsed: unknown = JSON.parse(text)
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Json)
-      : {}
+    return JSON.parse(text) as unknown
   } catch {
     return {}
   }
 }
 
-export async function appResponse(response: Response): Promise<Json> {
+function succeeded(response: Response): boolean {
+  return response.status >= 200 && response.status < 300
+}
+
+/** The parsed body of a 2xx reply, as the server sent it; endpoint functions narrow it. */
+export async function appResponse(response: Response): Promise<unknown> {
   const body = await readBody(response)
-  if (response.status >= 200 && response.status < 300) return body
+  if (succeeded(response)) return body
+  const fields = isRecord(body) ? body : {}
   throw new ApiError(
-    nonEmptyText(body.error) ?? plainFailure(response.status),
-    nonEmptyText(body.code) ?? 'APP_API_ERROR',
+    nonEmptyText(fields.error) ?? plainFailure(response.status),
+    nonEmptyText(fields.code) ?? 'APP_API_ERROR',
     response.status,
   )
 }
 
-export async function get(path: string): Promise<Json> {
+export async function get(path: string): Promise<unknown> {
   return appResponse(await authedFetch(path))
 }
 
-export async function post(path: string, record?: object): Promise<Json> {
+export async function post(path: string, record?: object): Promise<unknown> {
   return appResponse(
     await authedFetch(path, { method: 'POST', body: record ? JSON.stringify(record) : '{}' }),
   )

@@ -1,4 +1,5 @@
-import { get, type Json, segment } from '../client'
+import { get, segment } from '../client'
+import { type Json } from '../json'
 
 import { type ActionReply, type NoFields, postAction } from './action'
 import { type Id } from './id'
