@@ -338,6 +338,19 @@ describe('account', () => {
   })
 
   it.each([
+    { sent: { id: 5, onboarded: false }, kept: { id: 5, name: '', onboarded: false } },
+    { sent: { ...user, gender: 'other' }, kept: { id: 5, name: 'Ada', onboarded: true } },
+    { sent: { ...user, gender: 'beyond', avatar: '' }, kept: { ...user, gender: 'beyond' } },
+    {
+      sent: { ...user, gender: 'male', onboarded: 'yes' },
+      kept: { ...user, gender: 'male', onboarded: false },
+    },
+  ])('reads the member $sent as $kept', async ({ sent, kept }) => {
+    serve({ 'GET /me': { body: { user: sent } } })
+    await expect(apiMe()).resolves.toStrictEqual(kept)
+  })
+
+  it.each([
     { case: 'no token', call: () => apiLogin({ email: 'a', password: 'b' }), body: { user } },
     {
       case: 'an empty token',

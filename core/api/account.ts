@@ -10,7 +10,8 @@ export type SignedInUser = {
   id: Id
   name: string
   avatar?: string
-  gender: Gender
+  /** Absent when the member has not given one, which some views draw apart. */
+  gender?: Gender
   onboarded: boolean
 }
 
@@ -34,7 +35,7 @@ const readUser = shape<SignedInUser>({
   id: need(id),
   name: or(text, ''),
   avatar: filled,
-  gender: or(gender, 'male'),
+  gender,
   onboarded: or(flag, false),
 })
 
