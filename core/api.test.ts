@@ -18,6 +18,8 @@ import {
   getCircle,
   getCluster,
   getClusterPage,
+  getDeckThumbnails,
+  getHome,
   getLatestRelease,
   getLinkPreview,
   getMatch,
@@ -117,6 +119,16 @@ describe('reads', () => {
   ])('keeps the id $path inside its own path segment', async ({ call, path }) => {
     await call().catch(() => {})
     expect(requests()[0]).toBe(`GET ${path}`)
+  })
+
+  it.each([
+    { call: () => getHome(), path: '/home' },
+    { call: () => getDeckThumbnails(), path: '/decks' },
+  ])('gives the reply of $path as it came, asked with the token', async ({ call, path }) => {
+    serve({ [`GET ${path}`]: { body: { decks: [{ id: 'd1' }], streak: 3 } } })
+    await expect(call()).resolves.toEqual({ decks: [{ id: 'd1' }], streak: 3 })
+    expect(requests()).toEqual([`GET ${path}`])
+    expect(fetchMock.mock.calls[0][1].headers).toMatchObject({ Authorization: 'Bearer tok' })
   })
 
   it('asks for the latest release without the session token', async () => {

@@ -1,7 +1,17 @@
 import { renderHook } from '@testing-library/react-native'
 
 import { ApiError } from './ApiError'
-import { apiFetch, appResponse, authedFetch, get, post, segment, siteUrl } from './client'
+import {
+  apiFetch,
+  apiUrl,
+  appResponse,
+  authedFetch,
+  get,
+  handleApiResponse,
+  post,
+  segment,
+  siteUrl,
+} from './client'
 import { closeNotice, useNotice } from './notice'
 import { setToken } from './token'
 
@@ -31,6 +41,57 @@ describe('siteUrl', () => {
     { value: 7, expected: 7 },
   ])('$value', ({ value, expected }) => {
     expect(siteUrl(value)).toBe(expected)
+  })
+})
+
+describe('apiUrl', () => {
+  it.each([
+    { path: '/version', url: 'https://vostrel.test/api/version' },
+    { path: 'version', url: 'https://vostrel.test/api/version' },
+    { path: 'app/me?x=1', url: 'https://vostrel.test/api/app/me?x=1' },
+    { path: '', url: 'https://vostrel.test/api/' },
+  ])('$path', ({ path, url }) => {
+    expect(apiUrl(path)).toBe(url)
+  })
+})
+
+describe('the older reply rule', () => {
+  it.each([
+    { status: 200, body: '{"ok":true}', parsed: { ok: true } },
+    { status: 201, body: 'false', parsed: false },
+    { status: 204, body: '', parsed: {} },
+  ])('a $status with $body gives $parsed', async ({ status, body, parsed }) => {
+    await expect(handleApiResponse(reply(status, body))).resolves.toEqual(parsed)
+  })
+
+  it.each([
+    {
+      body: { detail: 'Too late.', error: { message: 'Closed.', code: 'closed' }, message: 'No.' },
+      message: 'Too late.',
+      code: 'closed',
+    },
+    {
+      body: { error: { message: 'Closed.', code: 'closed' }, message: 'No.' },
+      message: 'Closed.',
+      code: 'closed',
+    },
+    { body: { detail: '', error: 'Closed.', message: 'No.' }, message: 'No.', code: 'API_ERROR' },
+    { body: { error: { code: '' } }, message: "That didn't work. Try again.", code: 'API_ERROR' },
+    { body: [], message: "That didn't work. Try again.", code: 'API_ERROR' },
+  ])('a 409 with $body fails with $message and $code', async ({ body, message, code }) => {
+    const failure = await handleApiResponse(reply(409, JSON.stringify(body))).catch(
+      (e: unknown) => e,
+    )
+    expect(failure).toBeInstanceOf(ApiError)
+    expect(failure).toMatchObject({ message, code, status: 409 })
+  })
+
+  it('fails an empty 502 with the plain words of a server fault', async () => {
+    await expect(handleApiResponse(reply(502, ''))).rejects.toMatchObject({
+      message: 'Vostrel hit a problem on its side. Try again in a moment.',
+      code: 'API_ERROR',
+      status: 502,
+    })
   })
 })
 

@@ -1,6 +1,6 @@
 import { type Id } from './api/id'
 import { ApiError, UNREACHABLE_WORDS } from './ApiError'
-import { APP_ROOT, SITE_URL } from './config'
+import { API_BASE_URL, APP_ROOT, SITE_URL } from './config'
 import { reportUnreachable } from './notice'
 import { isRecord } from './json'
 import { getToken } from './token'
@@ -18,6 +18,11 @@ export const defaultFetchOptions: RequestOptions = {
 /** Puts the site root before an app path ("/media/..."); anything else comes back as it is. */
 export function siteUrl<T>(value: T): T | string {
   return typeof value === 'string' && value.startsWith('/') ? `${SITE_URL}${value}` : value
+}
+
+/** An address under the configured server address. */
+export function apiUrl(path: string): string {
+  return `${API_BASE_URL}${path.startsWith('/') ? path : `/${path}`}`
 }
 
 export function plainFailure(status: number): string {
@@ -95,6 +100,22 @@ export async function appResponse(response: Response): Promise<unknown> {
   throw new ApiError(
     nonEmptyText(fields.error) ?? plainFailure(response.status),
     nonEmptyText(fields.code) ?? 'APP_API_ERROR',
+    response.status,
+  )
+}
+
+/** The older reply rule, whose failures carry their words in `detail` or `error`. */
+export async function handleApiResponse(response: Response): Promise<unknown> {
+  const body = await readBody(response)
+  if (succeeded(response)) return body
+  const fields = isRecord(body) ? body : {}
+  const error = isRecord(fields.error) ? fields.error : {}
+  throw new ApiError(
+    nonEmptyText(fields.detail) ??
+      nonEmptyText(error.message) ??
+      nonEmptyText(fields.message) ??
+      plainFailure(response.status),
+    nonEmptyText(error.code) ?? 'API_ERROR',
     response.status,
   )
 }
