@@ -1,3 +1,7 @@
+import { readdirSync } from 'fs'
+import { join } from 'path'
+
+import * as api from './api'
 import {
   ackDelivered,
   apiDeleteAccount,
@@ -503,5 +507,22 @@ describe('profile fallback', () => {
     serve({ 'GET /people/u1': { status: 500 } })
     await expect(getPerson('u1', known)).rejects.toMatchObject({ status: 500 })
     expect(requests()).toEqual(['GET /people/u1'])
+  })
+})
+
+describe('the app API', () => {
+  // Shared helpers and readers, which no screen calls.
+  const INSIDE = new Set(['action', 'missing', 'query', 'read', 'records'])
+  const resources = readdirSync(join(__dirname, 'api'))
+    .map((file) => file.replace(/\.ts$/, ''))
+    .filter((name) => !INSIDE.has(name))
+
+  it.each(resources)('offers everything of %s', (name) => {
+    const resource = jest.requireActual<Record<string, unknown>>(`./api/${name}`)
+    for (const [key, value] of Object.entries(resource)) expect(api).toHaveProperty(key, value)
+  })
+
+  it('keeps the reply readers inside', () => {
+    expect(Object.keys(api).filter((key) => /^read[A-Z]/.test(key))).toEqual([])
   })
 })

@@ -7,9 +7,11 @@ import { query, unlessEmpty } from './query'
 import { flag, id, list, need, num, or, reply, shape, text } from './read'
 import {
   type CardRecord,
+  type CardsPage,
   type Cluster,
   type Reading,
   readCard,
+  readCardsPage,
   readCluster,
   readReading,
 } from './records'
@@ -41,11 +43,6 @@ const readComment = shape<CommentRecord>({
   liked: flag,
   likes: num,
 })
-
-/** One page of a feed. */
-export type CardsPage = { cards: CardRecord[]; hasMore?: boolean }
-
-export const readCardsPage = shape<CardsPage>({ cards: list(readCard), hasMore: flag })
 
 /** The reply for one Card. */
 export type CardPage = { card: CardRecord; cluster?: Cluster; comments: CommentRecord[] }
