@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native'
+import { act, renderHook } from '@testing-library/react-native'
 
 import { ApiError } from './ApiError'
 import {
@@ -12,7 +12,7 @@ import {
   segment,
   siteUrl,
 } from './client'
-import { closeNotice, useNotice } from './notice'
+import { closeNotice, type NoticeSnapshot, useNotice } from './notice'
 import { setToken } from './token'
 
 jest.mock('@/kit/secureStore', () => ({
@@ -222,17 +222,32 @@ describe('requests', () => {
 
   it('turns a request that gets no reply into NETWORK_ERROR and raises the connection notice once', async () => {
     closeNotice()
+    // Past the quiet time that the close above starts.
     jest.useFakeTimers({ now: Date.now() + 60000 })
     fetchMock.mockRejectedValue(new TypeError('Network request failed'))
-    const first = await get('/me').catch((e: unknown) => e)
-    await get('/badges').catch(() => {})
+    const seen = new Set<NoticeSnapshot>()
+    const { unmount } = renderHook(() => {
+      const current = useNotice()
+      seen.add(current)
+      return current
+    })
+    let first: unknown
+    await act(async () => {
+      first = await get('/me').catch((e: unknown) => e)
+    })
+    await act(async () => {
+      await get('/badges').catch(() => {})
+    })
+    unmount()
     jest.useRealTimers()
     expect(first).toMatchObject({
       code: 'NETWORK_ERROR',
       status: 0,
       message: "Vostrel can't be reached right now. Check your connection and try again.",
     })
-    expect(renderHook(() => useNotice()).result.current).toMatchObject({
+    // The closed notice of the first drawing, then one connection notice for both failures.
+    expect(seen.size).toBe(2)
+    expect([...seen].at(-1)).toMatchObject({
       open: true,
       notice: { title: 'Server not reachable', kind: 'unreachable' },
     })
