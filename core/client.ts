@@ -1,8 +1,8 @@
 import { type Id } from './api/id'
 import { ApiError, UNREACHABLE_WORDS } from './ApiError'
 import { API_BASE_URL, APP_ROOT, SITE_URL } from './config'
+import { filledText, isRecord } from './json'
 import { reportUnreachable } from './notice'
-import { isRecord } from './json'
 import { getToken } from './token'
 
 export type RequestOptions = {
@@ -69,10 +69,6 @@ export async function authedFetch(path: string, options: RequestOptions = {}): P
   })
 }
 
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined
-}
-
 // Only an empty or unreadable body stands for the empty record; any JSON value is the body.
 async function readBody(response: Response): Promise<unknown> {
   let text: string
@@ -98,8 +94,8 @@ export async function appResponse(response: Response): Promise<unknown> {
   if (succeeded(response)) return body
   const fields = isRecord(body) ? body : {}
   throw new ApiError(
-    nonEmptyText(fields.error) ?? plainFailure(response.status),
-    nonEmptyText(fields.code) ?? 'APP_API_ERROR',
+    filledText(fields.error) ?? plainFailure(response.status),
+    filledText(fields.code) ?? 'APP_API_ERROR',
     response.status,
   )
 }
@@ -111,11 +107,11 @@ export async function handleApiResponse(response: Response): Promise<unknown> {
   const fields = isRecord(body) ? body : {}
   const error = isRecord(fields.error) ? fields.error : {}
   throw new ApiError(
-    nonEmptyText(fields.detail) ??
-      nonEmptyText(error.message) ??
-      nonEmptyText(fields.message) ??
+    filledText(fields.detail) ??
+      filledText(error.message) ??
+      filledText(fields.message) ??
       plainFailure(response.status),
-    nonEmptyText(error.code) ?? 'API_ERROR',
+    filledText(error.code) ?? 'API_ERROR',
     response.status,
   )
 }

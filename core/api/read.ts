@@ -1,6 +1,6 @@
 import { ApiError } from '../ApiError'
 import { plainFailure } from '../client'
-import { isRecord, type Json } from '../json'
+import { filledText, isRecord, type Json } from '../json'
 
 import { type Id } from './id'
 
@@ -17,8 +17,7 @@ export const text: Reader<string | undefined> = (value) =>
   typeof value === 'string' ? value : undefined
 
 /** A text that says something; an empty one counts as none. */
-export const filled: Reader<string | undefined> = (value) =>
-  typeof value === 'string' && value !== '' ? value : undefined
+export const filled: Reader<string | undefined> = filledText
 
 export const flag: Reader<boolean | undefined> = (value) =>
   typeof value === 'boolean' ? value : undefined
