@@ -1,3 +1,7 @@
+import { readdirSync } from 'fs'
+import { join } from 'path'
+
+import * as api from './api'
 import {
   ackDelivered,
   apiDeleteAccount,
@@ -18,6 +22,8 @@ import {
   getCircle,
   getCluster,
   getClusterPage,
+  getDeckThumbnails,
+  getHome,
   getLatestRelease,
   getLinkPreview,
   getMatch,
@@ -58,7 +64,9 @@ const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>()
 function serve(answers: Record<string, Answer> = {}): void {
   fetchMock.mockImplementation(async (url, init) => {
     const answer = answers[`${init.method ?? 'GET'} ${url.replace(ROOT, '')}`] ?? { status: 404 }
-    return new Response(JSON.stringify(answer.body ?? {}), { status: answer.status ?? 200 })
+    return new Response(JSON.stringify(answer.body === undefined ? {} : answer.body), {
+      status: answer.status ?? 200,
+    })
   })
 }
 
@@ -115,6 +123,16 @@ describe('reads', () => {
   ])('keeps the id $path inside its own path segment', async ({ call, path }) => {
     await call().catch(() => {})
     expect(requests()[0]).toBe(`GET ${path}`)
+  })
+
+  it.each([
+    { call: () => getHome(), path: '/home' },
+    { call: () => getDeckThumbnails(), path: '/decks' },
+  ])('gives the reply of $path as it came, asked with the token', async ({ call, path }) => {
+    serve({ [`GET ${path}`]: { body: { decks: [{ id: 'd1' }], streak: 3 } } })
+    await expect(call()).resolves.toEqual({ decks: [{ id: 'd1' }], streak: 3 })
+    expect(requests()).toEqual([`GET ${path}`])
+    expect(fetchMock.mock.calls[0][1].headers).toMatchObject({ Authorization: 'Bearer tok' })
   })
 
   it('asks for the latest release without the session token', async () => {
@@ -221,6 +239,24 @@ describe('reading replies', () => {
     await expect(cardAction('c1', action)).resolves.toEqual(reply)
   })
 
+  it.each([
+    { call: () => getBadges(), answer: 'GET /badges' },
+    { call: () => getCircle(), answer: 'GET /circle' },
+    { call: () => cardAction('c1', 'like'), answer: 'POST /cards/c1' },
+    { call: () => getReading('s1', 'de'), answer: 'GET /cards/s1/reading?lang=de' },
+    { call: () => apiMe(), answer: 'GET /me' },
+  ])('fails $answer answered with a value that is not a record', async ({ call, answer }) => {
+    for (const body of [true, [{ id: 1 }], null]) {
+      serve({ [answer]: { body } })
+      await expect(call()).rejects.toMatchObject({ code: 'APP_API_ERROR', status: 200 })
+    }
+  })
+
+  it('gives nothing for an action whose reply is not read, whatever it answers', async () => {
+    serve({ 'POST /cards/c1': { body: false } })
+    await expect(cardAction('c1', 'publish')).resolves.toBeUndefined()
+  })
+
   it('reads the taken name and handle of a check as flags', async () => {
     serve({ 'POST /cluster': { body: { name: 1, handle: null } } })
     await expect(clusterAction('check', { name: 'Owls', handle: 'owls' })).resolves.toEqual({
@@ -315,6 +351,19 @@ describe('account', () => {
       token: 'tok-2',
       user,
     })
+  })
+
+  it.each([
+    { sent: { id: 5, onboarded: false }, kept: { id: 5, name: '', onboarded: false } },
+    { sent: { ...user, gender: 'other' }, kept: { id: 5, name: 'Ada', onboarded: true } },
+    { sent: { ...user, gender: 'beyond', avatar: '' }, kept: { ...user, gender: 'beyond' } },
+    {
+      sent: { ...user, gender: 'male', onboarded: 'yes' },
+      kept: { ...user, gender: 'male', onboarded: false },
+    },
+  ])('reads the member $sent as $kept', async ({ sent, kept }) => {
+    serve({ 'GET /me': { body: { user: sent } } })
+    await expect(apiMe()).resolves.toStrictEqual(kept)
   })
 
   it.each([
@@ -458,5 +507,22 @@ describe('profile fallback', () => {
     serve({ 'GET /people/u1': { status: 500 } })
     await expect(getPerson('u1', known)).rejects.toMatchObject({ status: 500 })
     expect(requests()).toEqual(['GET /people/u1'])
+  })
+})
+
+describe('the app API', () => {
+  // Shared helpers and readers, which no screen calls.
+  const INSIDE = new Set(['action', 'missing', 'query', 'read', 'records'])
+  const resources = readdirSync(join(__dirname, 'api'))
+    .map((file) => file.replace(/\.ts$/, ''))
+    .filter((name) => !INSIDE.has(name))
+
+  it.each(resources)('offers everything of %s', (name) => {
+    const resource = jest.requireActual<Record<string, unknown>>(`./api/${name}`)
+    for (const [key, value] of Object.entries(resource)) expect(api).toHaveProperty(key, value)
+  })
+
+  it('keeps the reply readers inside', () => {
+    expect(Object.keys(api).filter((key) => /^read[A-Z]/.test(key))).toEqual([])
   })
 })

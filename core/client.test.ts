@@ -1,8 +1,18 @@
-import { renderHook } from '@testing-library/react-native'
+import { act, renderHook } from '@testing-library/react-native'
 
 import { ApiError } from './ApiError'
-import { appResponse, authedFetch, get, post, segment, siteUrl } from './client'
-import { closeNotice, useNotice } from './notice'
+import {
+  apiFetch,
+  apiUrl,
+  appResponse,
+  authedFetch,
+  get,
+  handleApiResponse,
+  post,
+  segment,
+  siteUrl,
+} from './client'
+import { closeNotice, type NoticeSnapshot, useNotice } from './notice'
 import { setToken } from './token'
 
 jest.mock('@/kit/secureStore', () => ({
@@ -34,6 +44,57 @@ describe('siteUrl', () => {
   })
 })
 
+describe('apiUrl', () => {
+  it.each([
+    { path: '/version', url: 'https://vostrel.test/api/version' },
+    { path: 'version', url: 'https://vostrel.test/api/version' },
+    { path: 'app/me?x=1', url: 'https://vostrel.test/api/app/me?x=1' },
+    { path: '', url: 'https://vostrel.test/api/' },
+  ])('$path', ({ path, url }) => {
+    expect(apiUrl(path)).toBe(url)
+  })
+})
+
+describe('the older reply rule', () => {
+  it.each([
+    { status: 200, body: '{"ok":true}', parsed: { ok: true } },
+    { status: 201, body: 'false', parsed: false },
+    { status: 204, body: '', parsed: {} },
+  ])('a $status with $body gives $parsed', async ({ status, body, parsed }) => {
+    await expect(handleApiResponse(reply(status, body))).resolves.toEqual(parsed)
+  })
+
+  it.each([
+    {
+      body: { detail: 'Too late.', error: { message: 'Closed.', code: 'closed' }, message: 'No.' },
+      message: 'Too late.',
+      code: 'closed',
+    },
+    {
+      body: { error: { message: 'Closed.', code: 'closed' }, message: 'No.' },
+      message: 'Closed.',
+      code: 'closed',
+    },
+    { body: { detail: '', error: 'Closed.', message: 'No.' }, message: 'No.', code: 'API_ERROR' },
+    { body: { error: { code: '' } }, message: "That didn't work. Try again.", code: 'API_ERROR' },
+    { body: [], message: "That didn't work. Try again.", code: 'API_ERROR' },
+  ])('a 409 with $body fails with $message and $code', async ({ body, message, code }) => {
+    const failure = await handleApiResponse(reply(409, JSON.stringify(body))).catch(
+      (e: unknown) => e,
+    )
+    expect(failure).toBeInstanceOf(ApiError)
+    expect(failure).toMatchObject({ message, code, status: 409 })
+  })
+
+  it('fails an empty 502 with the plain words of a server fault', async () => {
+    await expect(handleApiResponse(reply(502, ''))).rejects.toMatchObject({
+      message: 'Vostrel hit a problem on its side. Try again in a moment.',
+      code: 'API_ERROR',
+      status: 502,
+    })
+  })
+})
+
 describe('the reply rule', () => {
   it.each([
     {
@@ -61,6 +122,11 @@ describe('the reply rule', () => {
       error: new ApiError("That didn't work. Try again.", 'APP_API_ERROR', 409),
     },
     {
+      status: 422,
+      body: JSON.stringify(['error', 'code']),
+      error: new ApiError("That didn't work. Try again.", 'APP_API_ERROR', 422),
+    },
+    {
       status: 500,
       body: '<html>oops</html>',
       error: new ApiError(
@@ -84,6 +150,12 @@ describe('the reply rule', () => {
     { body: '', parsed: {} },
     { body: 'not json', parsed: {} },
     { body: '{"ok":true}', parsed: { ok: true } },
+    { body: 'false', parsed: false },
+    { body: 'true', parsed: true },
+    { body: '0', parsed: 0 },
+    { body: '"queued"', parsed: 'queued' },
+    { body: '[1,2]', parsed: [1, 2] },
+    { body: 'null', parsed: null },
   ])('a 200 with $body gives $parsed', async ({ body, parsed }) => {
     await expect(appResponse(reply(200, body))).resolves.toEqual(parsed)
   })
@@ -101,16 +173,42 @@ describe('requests', () => {
     expect(init.headers).toEqual({ 'Content-Type': 'application/json' })
   })
 
-  it('sends the bearer token and lets the caller override headers', async () => {
+  it.each<{ given: Record<string, string>; sent: Record<string, string> }>([
+    {
+      given: { 'Content-Type': 'image/jpeg' },
+      sent: { 'Content-Type': 'image/jpeg', Authorization: 'Bearer tok-1' },
+    },
+    {
+      given: { 'content-type': 'image/jpeg' },
+      sent: { 'content-type': 'image/jpeg', Authorization: 'Bearer tok-1' },
+    },
+    {
+      given: { authorization: 'Bearer other' },
+      sent: { 'Content-Type': 'application/json', authorization: 'Bearer other' },
+    },
+    {
+      given: { 'X-Upload-Name': 'a.jpg' },
+      sent: {
+        'Content-Type': 'application/json',
+        Authorization: 'Bearer tok-1',
+        'X-Upload-Name': 'a.jpg',
+      },
+    },
+  ])('sends the bearer token under the caller headers $given', async ({ given, sent }) => {
     await setToken('tok-1')
     fetchMock.mockResolvedValue(reply(200, '{}'))
-    await authedFetch('/uploads?kind=photo', {
-      method: 'POST',
-      headers: { 'Content-Type': 'image/jpeg' },
-    })
+    await authedFetch('/uploads?kind=photo', { method: 'POST', headers: given })
     const [url, init] = fetchMock.mock.calls[0]
     expect(url).toBe('https://vostrel.test/api/app/uploads?kind=photo')
-    expect(init.headers).toEqual({ 'Content-Type': 'image/jpeg', Authorization: 'Bearer tok-1' })
+    expect(init.headers).toEqual(sent)
+  })
+
+  it('lets a caller header replace the default of another letter case', async () => {
+    fetchMock.mockResolvedValue(reply(200, '{}'))
+    await apiFetch('https://vostrel.test/api/app/version', {
+      headers: { 'CONTENT-TYPE': 'text/plain' },
+    })
+    expect(fetchMock.mock.calls[0][1].headers).toEqual({ 'CONTENT-TYPE': 'text/plain' })
   })
 
   it.each([
@@ -124,17 +222,32 @@ describe('requests', () => {
 
   it('turns a request that gets no reply into NETWORK_ERROR and raises the connection notice once', async () => {
     closeNotice()
+    // Past the quiet time that the close above starts.
     jest.useFakeTimers({ now: Date.now() + 60000 })
     fetchMock.mockRejectedValue(new TypeError('Network request failed'))
-    const first = await get('/me').catch((e: unknown) => e)
-    await get('/badges').catch(() => {})
+    const seen = new Set<NoticeSnapshot>()
+    const { unmount } = renderHook(() => {
+      const current = useNotice()
+      seen.add(current)
+      return current
+    })
+    let first: unknown
+    await act(async () => {
+      first = await get('/me').catch((e: unknown) => e)
+    })
+    await act(async () => {
+      await get('/badges').catch(() => {})
+    })
+    unmount()
     jest.useRealTimers()
     expect(first).toMatchObject({
       code: 'NETWORK_ERROR',
       status: 0,
       message: "Vostrel can't be reached right now. Check your connection and try again.",
     })
-    expect(renderHook(() => useNotice()).result.current).toMatchObject({
+    // The closed notice of the first drawing, then one connection notice for both failures.
+    expect(seen.size).toBe(2)
+    expect([...seen].at(-1)).toMatchObject({
       open: true,
       notice: { title: 'Server not reachable', kind: 'unreachable' },
     })

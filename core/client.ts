@@ -1,6 +1,7 @@
 import { type Id } from './api/id'
 import { ApiError, UNREACHABLE_WORDS } from './ApiError'
-import { APP_ROOT, SITE_URL } from './config'
+import { API_BASE_URL, APP_ROOT, SITE_URL } from './config'
+import { filledText, isRecord } from './json'
 import { reportUnreachable } from './notice'
 import { getToken } from './token'
 
@@ -9,9 +10,6 @@ export type RequestOptions = {
   headers?: Record<string, string>
   body?: string | Blob | ArrayBuffer | null
 }
-
-/** A parsed JSON reply body; endpoint functions narrow it to their records. */
-export type Json = Record<string, unknown>
 
 export const defaultFetchOptions: RequestOptions = {
   headers: { 'Content-Type': 'application/json' },
@@ -22,17 +20,36 @@ export function siteUrl<T>(value: T): T | string {
   return typeof value === 'string' && value.startsWith('/') ? `${SITE_URL}${value}` : value
 }
 
+/** An address under the configured server address. */
+export function apiUrl(path: string): string {
+  return `${API_BASE_URL}${path.startsWith('/') ? path : `/${path}`}`
+}
+
 export function plainFailure(status: number): string {
   return status >= 500
     ? 'Vostrel hit a problem on its side. Try again in a moment.'
     : "That didn't work. Try again."
 }
 
+/**
+ * Lays header sets over one another, later ones winning. HTTP header names are case-blind, so
+ * a later "content-type" replaces an earlier "Content-Type" and is sent as the later one spells it.
+ */
+function overlayHeaders(...layers: (Record<string, string> | undefined)[]): Record<string, string> {
+  const byName = new Map<string, [string, string]>()
+  for (const layer of layers) {
+    for (const [name, value] of Object.entries(layer ?? {})) {
+      byName.set(name.toLowerCase(), [name, value])
+    }
+  }
+  return Object.fromEntries(byName.values())
+}
+
 export async function apiFetch(url: string, options: RequestOptions = {}): Promise<Response> {
   const init: RequestInit = {
     ...defaultFetchOptions,
     ...options,
-    headers: { ...defaultFetchOptions.headers, ...options.headers },
+    headers: overlayHeaders(defaultFetchOptions.headers, options.headers),
   } as RequestInit
   try {
     return await fetch(url, init)
@@ -46,14 +63,14 @@ export async function authedFetch(path: string, options: RequestOptions = {}): P
   const token = await getToken()
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   if (token) headers.Authorization = `Bearer ${token}`
-  return apiFetch(`${APP_ROOT}${path}`, { ...options, headers: { ...headers, ...options.headers } })
+  return apiFetch(`${APP_ROOT}${path}`, {
+    ...options,
+    headers: overlayHeaders(headers, options.headers),
+  })
 }
 
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined
-}
-
-async function readBody(response: Response): Promise<Json> {
+// Only an empty or unreadable body stands for the empty record; any JSON value is the body.
+async function readBody(response: Response): Promise<unknown> {
   let text: string
   try {
     text = await response.text()
@@ -61,30 +78,49 @@ async function readBody(response: Response): Promise<Json> {
     return {}
   }
   try {
-    const parsed: unknown = JSON.parse(text)
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Json)
-      : {}
+    return JSON.parse(text) as unknown
   } catch {
     return {}
   }
 }
 
-export async function appResponse(response: Response): Promise<Json> {
+function succeeded(response: Response): boolean {
+  return response.status >= 200 && response.status < 300
+}
+
+/** The parsed body of a 2xx reply, as the server sent it; endpoint functions narrow it. */
+export async function appResponse(response: Response): Promise<unknown> {
   const body = await readBody(response)
-  if (response.status >= 200 && response.status < 300) return body
+  if (succeeded(response)) return body
+  const fields = isRecord(body) ? body : {}
   throw new ApiError(
-    nonEmptyText(body.error) ?? plainFailure(response.status),
-    nonEmptyText(body.code) ?? 'APP_API_ERROR',
+    filledText(fields.error) ?? plainFailure(response.status),
+    filledText(fields.code) ?? 'APP_API_ERROR',
     response.status,
   )
 }
 
-export async function get(path: string): Promise<Json> {
+/** The older reply rule, whose failures carry their words in `detail` or `error`. */
+export async function handleApiResponse(response: Response): Promise<unknown> {
+  const body = await readBody(response)
+  if (succeeded(response)) return body
+  const fields = isRecord(body) ? body : {}
+  const error = isRecord(fields.error) ? fields.error : {}
+  throw new ApiError(
+    filledText(fields.detail) ??
+      filledText(error.message) ??
+      filledText(fields.message) ??
+      plainFailure(response.status),
+    filledText(error.code) ?? 'API_ERROR',
+    response.status,
+  )
+}
+
+export async function get(path: string): Promise<unknown> {
   return appResponse(await authedFetch(path))
 }
 
-export async function post(path: string, record?: object): Promise<Json> {
+export async function post(path: string, record?: object): Promise<unknown> {
   return appResponse(
     await authedFetch(path, { method: 'POST', body: record ? JSON.stringify(record) : '{}' }),
   )

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native'
 import { ApiError, UNREACHABLE_WORDS } from './ApiError'
 import {
   closeNotice,
+  isUnreachable,
   type NoticeSnapshot,
   reportUnreachable,
   showError,
@@ -78,6 +79,17 @@ describe('wordsFor', () => {
   ])('$case', ({ error, words }) => {
     expect(wordsFor(error)).toEqual(words)
   })
+})
+
+it.each([
+  { error: new ApiError(UNREACHABLE_WORDS, 'NETWORK_ERROR', 0), unreachable: true },
+  { error: new ApiError('x', 'NETWORK_ERROR', 503), unreachable: true },
+  { error: new ApiError('x', 'APP_API_ERROR', 0), unreachable: true },
+  { error: new ApiError('x', 'APP_API_ERROR', 503), unreachable: false },
+  { error: new Error('NETWORK_ERROR'), unreachable: false },
+  { error: undefined, unreachable: false },
+])('isUnreachable($error) is $unreachable', ({ error, unreachable }) => {
+  expect(isUnreachable(error)).toBe(unreachable)
 })
 
 describe('the connection notice', () => {

@@ -24,11 +24,16 @@ function publish(next: NoticeSnapshot): void {
   for (const listener of [...listeners]) listener()
 }
 
+/** Whether a failed call never reached the server. */
+export function isUnreachable(error: unknown): boolean {
+  return error instanceof ApiError && (error.code === 'NETWORK_ERROR' || error.status === 0)
+}
+
 export function wordsFor(error: unknown): { title: string; message: string } {
   const code = error instanceof ApiError ? error.code : undefined
   const status = error instanceof ApiError ? error.status : undefined
   const message = error instanceof Error ? error.message : ''
-  if (code === 'NETWORK_ERROR' || status === 0) {
+  if (isUnreachable(error)) {
     return { title: 'Server not reachable', message: UNREACHABLE_WORDS }
   }
   if (status !== undefined && status >= 500) {

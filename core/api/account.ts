@@ -1,8 +1,8 @@
-import { appResponse, authedFetch, get, type Json, post } from '../client'
+import { appResponse, authedFetch, get, post } from '../client'
 
 import { type InlineFile } from './files'
 import { type Id } from './id'
-import { id, malformed } from './read'
+import { filled, flag, id, need, or, type Reader, reply, shape, text } from './read'
 
 export type Gender = 'male' | 'female' | 'beyond'
 
@@ -10,7 +10,8 @@ export type SignedInUser = {
   id: Id
   name: string
   avatar?: string
-  gender: Gender
+  /** Absent when the member has not given one, which some views draw apart. */
+  gender?: Gender
   onboarded: boolean
 }
 
@@ -25,37 +26,33 @@ export type OnboardingForm = {
   legal: boolean
 }
 
-// A 2xx reply that lacks the account record must not leave a half-signed-in state.
-function readUser(value: unknown): SignedInUser {
-  if (value === null || typeof value !== 'object') throw malformed()
-  const record = value as Json
-  const userId = id(record.id)
-  if (userId === undefined) throw malformed()
-  const gender = record.gender === 'female' || record.gender === 'beyond' ? record.gender : 'male'
-  return {
-    id: userId,
-    name: typeof record.name === 'string' ? record.name : '',
-    avatar: typeof record.avatar === 'string' && record.avatar ? record.avatar : undefined,
-    gender,
-    onboarded: record.onboarded === true,
-  }
-}
+const GENDERS: readonly Gender[] = ['male', 'female', 'beyond']
 
-function readAuth(body: Json): AuthResult {
-  if (typeof body.token !== 'string' || body.token === '') throw malformed()
-  return { token: body.token, user: readUser(body.user) }
-}
+const gender: Reader<Gender | undefined> = (value) => GENDERS.find((known) => known === value)
+
+// A 2xx reply that lacks the account record must not leave a half-signed-in state.
+const readUser = shape<SignedInUser>({
+  id: need(id),
+  name: or(text, ''),
+  avatar: filled,
+  gender,
+  onboarded: or(flag, false),
+})
+
+const readAuth = shape<AuthResult>({ token: need(filled), user: need(readUser) })
+
+const readUserReply = shape<{ user: SignedInUser }>({ user: need(readUser) })
 
 export async function apiRegister(record: {
   name: string
   email: string
   password: string
 }): Promise<AuthResult> {
-  return readAuth(await post('/auth/register', record))
+  return reply(readAuth, await post('/auth/register', record))
 }
 
 export async function apiLogin(record: { email: string; password: string }): Promise<AuthResult> {
-  return readAuth(await post('/auth/login', record))
+  return reply(readAuth, await post('/auth/login', record))
 }
 
 export async function apiLogout(): Promise<void> {
@@ -63,11 +60,11 @@ export async function apiLogout(): Promise<void> {
 }
 
 export async function apiMe(): Promise<SignedInUser> {
-  return readUser((await get('/me')).user)
+  return reply(readUserReply, await get('/me')).user
 }
 
 export async function apiOnboard(form: OnboardingForm): Promise<SignedInUser> {
-  return readUser((await post('/onboarding', form)).user)
+  return reply(readUserReply, await post('/onboarding', form)).user
 }
 
 export async function apiDeleteAccount(record: {
@@ -81,7 +78,7 @@ export async function apiUpdateMe(record: Partial<SignedInUser>): Promise<Signed
   const body = await appResponse(
     await authedFetch('/me', { method: 'PATCH', body: JSON.stringify(record) }),
   )
-  return readUser(body.user)
+  return reply(readUserReply, body).user
 }
 
 export async function uploadAvatar(file: InlineFile): Promise<void> {

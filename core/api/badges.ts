@@ -1,5 +1,7 @@
 import { get } from '../client'
 
+import { reply, shape } from './read'
+
 /** The unread counts shown outside their own screens. */
 export type Badges = { notices: number; messages: number }
 
@@ -9,7 +11,8 @@ function count(value: unknown): number {
   return Number.isFinite(read) && read > 0 ? Math.floor(read) : 0
 }
 
+const readBadges = shape<Badges>({ notices: count, messages: count })
+
 export async function getBadges(): Promise<Badges> {
-  const body = await get('/badges')
-  return { notices: count(body.notices), messages: count(body.messages) }
+  return reply(readBadges, await get('/badges'))
 }

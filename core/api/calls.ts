@@ -1,21 +1,9 @@
-import { get, type Json, segment } from '../client'
+import { get, segment } from '../client'
+import { type Json } from '../json'
 
 import { type ActionReply, type NoFields, postAction } from './action'
 import { type Id } from './id'
 import { flag, id, list, need, raw, reply, shape, text } from './read'
-
-/** What a chat or match allows for calls, and the call under way. */
-export type CallRights = {
-  voice?: boolean
-  video?: boolean
-  call?: { mine?: boolean; live?: boolean; video?: boolean }
-}
-
-export const readCallRights = shape<CallRights>({
-  voice: flag,
-  video: flag,
-  call: shape({ mine: flag, live: flag, video: flag }),
-})
 
 /** The call that rings for the member. */
 export type IncomingCall = {

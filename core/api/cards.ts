@@ -1,14 +1,17 @@
 import { get, segment } from '../client'
+import { isRecord } from '../json'
 
 import { type ActionReply, type NoFields, postAction } from './action'
 import { type Id } from './id'
 import { query, unlessEmpty } from './query'
-import { flag, id, isRecord, list, malformed, need, num, or, reply, shape, text } from './read'
+import { flag, id, list, need, num, or, reply, shape, text } from './read'
 import {
   type CardRecord,
+  type CardsPage,
   type Cluster,
   type Reading,
   readCard,
+  readCardsPage,
   readCluster,
   readReading,
 } from './records'
@@ -40,11 +43,6 @@ const readComment = shape<CommentRecord>({
   liked: flag,
   likes: num,
 })
-
-/** One page of a feed. */
-export type CardsPage = { cards: CardRecord[]; hasMore?: boolean }
-
-export const readCardsPage = shape<CardsPage>({ cards: list(readCard), hasMore: flag })
 
 /** The reply for one Card. */
 export type CardPage = { card: CardRecord; cluster?: Cluster; comments: CommentRecord[] }
@@ -113,8 +111,9 @@ export async function cardAction<A extends CardAction>(
 
 /** A Scroll in one language. */
 export async function getReading(cardId: Id, lang: string): Promise<{ reading: Reading }> {
-  const body = await get(`/cards/${segment(cardId)}/reading${query({ lang })}`)
-  if (!isRecord(body.reading)) throw malformed()
   // The reading asked for is in that language even when the reply leaves it unsaid.
-  return { reading: reply(readReading, { ...body.reading, lang: text(body.reading.lang) ?? lang }) }
+  const readAsked = (value: unknown) =>
+    isRecord(value) ? readReading({ ...value, lang: text(value.lang) ?? lang }) : undefined
+  const body = await get(`/cards/${segment(cardId)}/reading${query({ lang })}`)
+  return reply(shape({ reading: need(readAsked) }), body)
 }

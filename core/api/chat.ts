@@ -1,56 +1,11 @@
 import { get, segment } from '../client'
 
 import { type ActionReply, postAction } from './action'
-import { type CallRights, readCallRights } from './calls'
 import { type InlineFile } from './files'
 import { type Id } from './id'
 import { query } from './query'
 import { flag, id, list, need, num, or, reply, shape, text, textMap } from './read'
-
-/** One message of a chat or of a match. */
-export type Message = {
-  id: Id
-  seq?: number
-  clientId?: string
-  senderId?: Id
-  /** "text", "system" or "card". */
-  kind?: string
-  body?: string
-  createdAt?: string
-  deleted?: boolean
-  edited?: boolean
-  forwarded?: boolean
-  /** It carries a star. */
-  kept?: boolean
-  /** The member's own star is on it. */
-  keptByMe?: boolean
-  reactions: { emoji: string; count?: number }[]
-  myReaction?: string
-  replyTo?: { id?: Id; senderId?: Id; body?: string }
-  story?: { ownerId?: Id; quote?: string }
-  /** `kind` "audio" for a voice message, "image" or "video"; `size` in bytes. */
-  media?: { kind?: string; name?: string; url?: string; size?: number }
-}
-
-export const readMessage = shape<Message>({
-  id: need(id),
-  seq: num,
-  clientId: text,
-  senderId: id,
-  kind: text,
-  body: text,
-  createdAt: text,
-  deleted: flag,
-  edited: flag,
-  forwarded: flag,
-  kept: flag,
-  keptByMe: flag,
-  reactions: list(shape({ emoji: need(text), count: num })),
-  myReaction: text,
-  replyTo: shape({ id: id, senderId: id, body: text }),
-  story: shape({ ownerId: id, quote: text }),
-  media: shape({ kind: text, name: text, url: text, size: num }),
-})
+import { type CallRights, type Message, readCallRights, readMessage } from './records'
 
 /** The reply of one conversation. */
 export type ChatPage = {

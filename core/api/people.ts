@@ -1,7 +1,6 @@
 import { get, segment } from '../client'
 
 import { type NoReplies, postAction } from './action'
-import { readCardsPage } from './cards'
 import { getCluster } from './clusters'
 import { type Id, sameId } from './id'
 import { missing } from './missing'
@@ -12,6 +11,7 @@ import {
   type Cluster,
   type Person,
   readCard,
+  readCardsPage,
   readCluster,
   readPerson,
 } from './records'

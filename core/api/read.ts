@@ -1,5 +1,6 @@
 import { ApiError } from '../ApiError'
-import { type Json, plainFailure } from '../client'
+import { plainFailure } from '../client'
+import { filledText, isRecord, type Json } from '../json'
 
 import { type Id } from './id'
 
@@ -12,12 +13,11 @@ export type Fields<T> = { [K in keyof Required<T>]: Reader<T[K]> }
 // Thrown by `need` and caught by the nearest `shape`, which then gives up on its record.
 class Missing extends Error {}
 
-export function isRecord(value: unknown): value is Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 export const text: Reader<string | undefined> = (value) =>
   typeof value === 'string' ? value : undefined
+
+/** A text that says something; an empty one counts as none. */
+export const filled: Reader<string | undefined> = filledText
 
 export const flag: Reader<boolean | undefined> = (value) =>
   typeof value === 'boolean' ? value : undefined
@@ -107,7 +107,7 @@ export function malformed(): ApiError {
 }
 
 /** Reads a whole reply body, failing when it is unusable. */
-export function reply<T>(reader: Reader<T | undefined>, body: Json): T {
+export function reply<T>(reader: Reader<T | undefined>, body: unknown): T {
   const read = reader(body)
   if (read === undefined) throw malformed()
   return read

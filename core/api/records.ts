@@ -1,4 +1,4 @@
-// The records that several resources carry: Clusters, people and Cards.
+// The records that several resources carry: Clusters, people, Cards, messages and call rights.
 import { type Id } from './id'
 import {
   type Fields,
@@ -227,4 +227,67 @@ export const readCard = shape<CardRecord>({
   language: text,
   readings: list(readReading),
   key: unsent,
+})
+
+/** One page of a feed. */
+export type CardsPage = { cards: CardRecord[]; hasMore?: boolean }
+
+export const readCardsPage = shape<CardsPage>({ cards: list(readCard), hasMore: flag })
+
+/** One message of a chat or of a match. */
+export type Message = {
+  id: Id
+  seq?: number
+  clientId?: string
+  senderId?: Id
+  /** "text", "system" or "card". */
+  kind?: string
+  body?: string
+  createdAt?: string
+  deleted?: boolean
+  edited?: boolean
+  forwarded?: boolean
+  /** It carries a star. */
+  kept?: boolean
+  /** The member's own star is on it. */
+  keptByMe?: boolean
+  reactions: { emoji: string; count?: number }[]
+  myReaction?: string
+  replyTo?: { id?: Id; senderId?: Id; body?: string }
+  story?: { ownerId?: Id; quote?: string }
+  /** `kind` "audio" for a voice message, "image" or "video"; `size` in bytes. */
+  media?: { kind?: string; name?: string; url?: string; size?: number }
+}
+
+export const readMessage = shape<Message>({
+  id: need(id),
+  seq: num,
+  clientId: text,
+  senderId: id,
+  kind: text,
+  body: text,
+  createdAt: text,
+  deleted: flag,
+  edited: flag,
+  forwarded: flag,
+  kept: flag,
+  keptByMe: flag,
+  reactions: list(shape({ emoji: need(text), count: num })),
+  myReaction: text,
+  replyTo: shape({ id: id, senderId: id, body: text }),
+  story: shape({ ownerId: id, quote: text }),
+  media: shape({ kind: text, name: text, url: text, size: num }),
+})
+
+/** What a chat or match allows for calls, and the call under way. */
+export type CallRights = {
+  voice?: boolean
+  video?: boolean
+  call?: { mine?: boolean; live?: boolean; video?: boolean }
+}
+
+export const readCallRights = shape<CallRights>({
+  voice: flag,
+  video: flag,
+  call: shape({ mine: flag, live: flag, video: flag }),
 })

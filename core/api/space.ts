@@ -1,11 +1,10 @@
 import { get, post, segment } from '../client'
 
 import { type NoFields, type NoReplies, postAction } from './action'
-import { type CallRights, readCallRights } from './calls'
-import { type Message, readMessage } from './chat'
 import { type InlineFile } from './files'
 import { type Id } from './id'
 import { flag, id, list, need, num, or, reply, shape, text } from './read'
+import { type CallRights, type Message, readCallRights, readMessage } from './records'
 
 /** One lobby on offer. */
 export type Lobby = { id: Id; name: string; minutes?: number }
