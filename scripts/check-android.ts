@@ -1,7 +1,8 @@
 // Generates the Android project in a throwaway copy of the app and checks what the APK would be:
 // its package id, its link scheme, and exactly the permissions it asks for (the app's manifest
 // merged with its linked libraries' own). A feature that needs a new permission adds it to
-// EXPECTED_PERMISSIONS and takes it out of android.blockedPermissions in app.config.ts.
+// EXPECTED_PERMISSIONS and, in app.config.ts, takes it out of android.blockedPermissions (or adds
+// it to android.permissions when no library asks for it).
 import { execFile } from 'node:child_process'
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os'
