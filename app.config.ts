@@ -20,6 +20,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/logo/icon.png',
   android: {
     package: 'app.vostrel',
+    // The template and the libraries ask for these, yet no feature of the app uses them.
+    blockedPermissions: [
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.CAMERA',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',
