@@ -372,4 +372,15 @@ describe('useAuth', () => {
     await act(() => auth.signOut())
     expect(result.current).toEqual({ user: null, loading: false })
   })
+
+  it('useAuthKnown is false on its first drawing, then true through sign-in and sign-out', async () => {
+    const { auth, api } = load(null)
+    const { result } = renderHook(() => auth.useAuthKnown())
+    expect(result.current).toBe(false)
+    await waitFor(() => expect(result.current).toBe(true))
+    api.apiLogin.mockResolvedValue({ token: 'tok', user: makeUser() })
+    await act(() => auth.signIn('a@b.c', 'pw'))
+    await act(() => auth.signOut())
+    expect(result.current).toBe(true)
+  })
 })

@@ -166,3 +166,21 @@ export function useAuth(): { user: AuthValue; loading: boolean } {
   }, [])
   return { user: value ?? null, loading: value === undefined }
 }
+
+/**
+ * Whether the member is known yet, without following who it is: the screen redraws once, when
+ * the first resolution answers, and never for a sign-in or sign-out.
+ */
+export function useAuthKnown(): boolean {
+  const [known, setKnown] = useState(false)
+  useEffect(() => {
+    let live = true
+    getUser().then(() => {
+      if (live) setKnown(true)
+    })
+    return () => {
+      live = false
+    }
+  }, [])
+  return known
+}
