@@ -5,12 +5,6 @@ import { appResponse, authedFetch, get, post, segment, siteUrl } from './client'
 import { closeNotice, useNotice } from './notice'
 import { setToken } from './token'
 
-jest.mock('@/kit/secureStore', () => ({
-  readSecret: jest.fn(async () => null),
-  writeSecret: jest.fn(async () => {}),
-  removeSecret: jest.fn(async () => {}),
-}))
-
 function reply(status: number, body: string): Response {
   return new Response(body === '' ? null : body, { status })
 }
