@@ -11,3 +11,17 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),
 }))
+// Haptics keep the library's own names; the calls are stand-ins that tests can read and fail.
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  impactAsync: jest.fn(async () => {}),
+  notificationAsync: jest.fn(async () => {}),
+  selectionAsync: jest.fn(async () => {}),
+}))
+// An empty keystore; a test that needs a stored secret answers the read itself.
+jest.mock('expo-secure-store', () => ({
+  ...jest.requireActual('expo-secure-store'),
+  getItemAsync: jest.fn(async () => null),
+  setItemAsync: jest.fn(async () => {}),
+  deleteItemAsync: jest.fn(async () => {}),
+}))

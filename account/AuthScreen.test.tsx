@@ -148,6 +148,29 @@ describe('sending', () => {
   })
 
   it.each([
+    { first: 'the return key', second: 'the return key' },
+    { first: 'the return key', second: 'the button' },
+    { first: 'the button', second: 'the return key' },
+  ] as const)('sends once for $first and $second in the same moment', async ({ first, second }) => {
+    jest.mocked(signIn).mockReturnValue(new Promise(() => {}))
+    start()
+    await settle()
+    type('you@example.com', 'ada@example.org')
+    type('Your password', 'pw')
+    const send = {
+      'the return key': () =>
+        fireEvent(screen.getByPlaceholderText('Your password'), 'submitEditing'),
+      'the button': () => fireEvent.press(submitButton('Sign in')),
+    }
+    // Both land before the screen draws again.
+    act(() => {
+      send[first]()
+      send[second]()
+    })
+    expect(signIn).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
     { url: '/auth?next=/cards', onboarded: true, path: '/cards' },
     { url: '/auth', onboarded: true, path: '/' },
     { url: '/auth?next=cards', onboarded: true, path: '/' },

@@ -173,6 +173,21 @@ describe('sending', () => {
     await waitFor(() => expect(router.getPathname()).toBe('/'))
   })
 
+  it('keeps "Sign out" shut until the profile is taken or refused', async () => {
+    await signedInAs(makeUser({ onboarded: false }))
+    const reply = deferred<SignedInUser>()
+    jest.mocked(apiOnboard).mockReturnValue(reply.promise)
+    const router = await start()
+    await fillIn()
+    enter()
+    expect(screen.getByRole('button', { name: 'Sign out' })).toBeDisabled()
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }))
+    await act(async () => {})
+    expect(apiLogout).not.toHaveBeenCalled()
+    await act(async () => reply.resolve(makeUser({ onboarded: true })))
+    await waitFor(() => expect(router.getPathname()).toBe('/'))
+  })
+
   it('sends a typed display name as it stands', async () => {
     await signedInAs(makeUser({ onboarded: false, name: 'Ada' }))
     jest.mocked(apiOnboard).mockReturnValue(new Promise(() => {}))

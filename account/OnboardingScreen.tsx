@@ -133,6 +133,8 @@ function OnboardingForm({ signUpName }: { signUpName: string }) {
         <Pressable
           accessibilityRole="button"
           hitSlop={8}
+          // The profile on its way is taken or refused before the member can leave.
+          disabled={busy}
           onPress={() => void signOut()}
           style={({ pressed }) => [s.signOut, pressed && s.pressed]}
         >

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 
 import { failureMessage, type FormErrors, hasProblems, withoutMessage } from './formErrors'
 
@@ -9,20 +9,25 @@ import { failureMessage, type FormErrors, hasProblems, withoutMessage } from './
 export function useAccountForm<K extends string>(fieldOf: (message: string) => K | 'form') {
   const [errors, setErrors] = useState<FormErrors<K>>({})
   const [busy, setBusy] = useState(false)
+  // The drawn `busy` is a tick late: a second submit in the same moment (the return key and the
+  // button) still sees the drawing from before the first.
+  const sending = useRef(false)
 
   /** Editing a field takes away its own message and the form's. */
   const edited = (field: K) => setErrors((current) => withoutMessage(current, field))
 
   const submit = async (found: FormErrors<K>, request: () => Promise<void>) => {
-    if (busy) return
+    if (sending.current) return
     setErrors(found)
     if (hasProblems(found)) return
+    sending.current = true
     setBusy(true)
     try {
       await request()
     } catch (error) {
       setErrors(failureMessage(error, fieldOf))
     } finally {
+      sending.current = false
       setBusy(false)
     }
   }

@@ -1,3 +1,4 @@
+import { Text } from 'react-native'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, render, screen } from '@testing-library/react-native'
 import { useFonts } from 'expo-font'
@@ -6,39 +7,58 @@ import * as SplashScreen from 'expo-splash-screen'
 
 import { setScheme } from '@/kit/theme'
 
-import { useAuth } from './auth'
+import { apiLogin } from './api'
+import { signIn, signOut, useAuth, useAuthKnown } from './auth'
+import { makeUser } from './fixtures'
 import { RootLayout } from './RootLayout'
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }))
-jest.mock('./auth', () => ({ useAuth: jest.fn() }))
+jest.mock('./api')
+jest.mock('./token', () => ({
+  getToken: jest.fn(async () => null),
+  peekToken: jest.fn(() => null),
+  setToken: jest.fn(async () => {}),
+}))
+// The real account store; the splash cases say for themselves whether the member is known yet.
+jest.mock('./auth', () => {
+  const actual = jest.requireActual<typeof import('./auth')>('./auth')
+  return { ...actual, useAuthKnown: jest.fn(actual.useAuthKnown) }
+})
+// Counts its drawings: it stands for everything below the theme provider.
+const mockShell = { draws: 0 }
 jest.mock('./AppShell', () => ({
   AppShell: () => {
     const { Text: ShellText } = jest.requireActual('react-native')
+    const { useTheme } = jest.requireActual('@/kit/ThemeProvider')
+    useTheme()
+    mockShell.draws += 1
     return <ShellText>app shell</ShellText>
   },
 }))
 
-const member = { id: 'u1', name: 'Ada', gender: 'female' as const, onboarded: true }
+const actualKnown = jest.requireActual<typeof import('./auth')>('./auth').useAuthKnown
 
 beforeEach(() => {
   jest.useFakeTimers()
   jest.mocked(SplashScreen.hideAsync).mockClear()
   jest.mocked(useFonts).mockReturnValue([true, null])
+  jest.mocked(useAuthKnown).mockImplementation(actualKnown)
+  mockShell.draws = 0
 })
 afterEach(() => jest.useRealTimers())
 
 it('holds the native splash and fades it out once everything is ready', () => {
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled()
   expect(SplashScreen.setOptions).toHaveBeenCalledWith({ duration: 300, fade: true })
-  jest.mocked(useAuth).mockReturnValue({ user: member, loading: false })
+  jest.mocked(useAuthKnown).mockReturnValue(true)
   render(<RootLayout />)
   expect(screen.getByText('app shell')).toBeOnTheScreen()
   expect(SplashScreen.hideAsync).toHaveBeenCalled()
   expect(screen.queryByTestId('splash-logo')).toBeNull()
 })
 
-it('shows the logo after 6000 ms and the shell once the member arrives', () => {
-  jest.mocked(useAuth).mockReturnValue({ user: null, loading: true })
+it('shows the logo after 6000 ms and the shell once the member is known', () => {
+  jest.mocked(useAuthKnown).mockReturnValue(false)
   const { rerender } = render(<RootLayout />)
   act(() => jest.advanceTimersByTime(5999))
   expect(screen.queryByTestId('splash-logo')).toBeNull()
@@ -46,47 +66,67 @@ it('shows the logo after 6000 ms and the shell once the member arrives', () => {
   act(() => jest.advanceTimersByTime(1))
   expect(screen.getByTestId('splash-logo')).toBeOnTheScreen()
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1)
-  jest.mocked(useAuth).mockReturnValue({ user: member, loading: false })
+  jest.mocked(useAuthKnown).mockReturnValue(true)
   rerender(<RootLayout />)
   expect(screen.getByText('app shell')).toBeOnTheScreen()
 })
 
-it('opens the gate when the fonts fail to load', () => {
-  jest.mocked(useFonts).mockReturnValue([false, new Error('no font')])
-  jest.mocked(useAuth).mockReturnValue({ user: null, loading: false })
+it.each([
+  { fonts: 'failed to load', result: [false, new Error('no font')] as const, open: true },
+  { fonts: 'still loading', result: [false, null] as const, open: false },
+])('with the fonts $fonts the gate is open: $open', ({ result, open }) => {
+  jest.mocked(useFonts).mockReturnValue([...result])
+  jest.mocked(useAuthKnown).mockReturnValue(true)
   render(<RootLayout />)
-  expect(screen.getByText('app shell')).toBeOnTheScreen()
-})
-
-it('does not open while the fonts are loading', () => {
-  jest.mocked(useFonts).mockReturnValue([false, null])
-  jest.mocked(useAuth).mockReturnValue({ user: null, loading: false })
-  render(<RootLayout />)
-  expect(screen.queryByText('app shell')).toBeNull()
-  expect(screen.getByTestId('splash')).toBeOnTheScreen()
+  expect(screen.queryByText('app shell') !== null).toBe(open)
+  expect(screen.queryByTestId('splash') !== null).toBe(!open)
 })
 
 describe('with a dark scheme stored from an earlier run', () => {
-  beforeEach(async () => {
-    await AsyncStorage.setItem('vostrel:scheme:v1', 'dark')
-  })
-  afterEach(async () => {
-    await AsyncStorage.clear()
-    setScheme('light')
-  })
+  afterEach(() => setScheme('light'))
 
-  it('shows the dark logo, and restoring the scheme neither asks for the member again nor restarts the wait', async () => {
-    jest.mocked(useAuth).mockReturnValue({ user: null, loading: true })
+  it('shows the dark logo at 6000 ms although restoring the scheme rebuilt the tree at 3000 ms', async () => {
+    jest.mocked(useAuthKnown).mockReturnValue(false)
+    jest
+      .mocked(AsyncStorage.multiGet)
+      .mockImplementationOnce(
+        () =>
+          new Promise((resolve) =>
+            setTimeout(() => resolve([['vostrel:scheme:v1', 'dark']]), 3000),
+          ),
+      )
     render(<RootLayout />)
-    act(() => jest.advanceTimersByTime(6000))
-    // The stored scheme lands after the first drawing and rebuilds the tree below the provider.
-    await act(async () => {})
+    await act(() => jest.advanceTimersByTimeAsync(5999))
+    expect(screen.queryByTestId('splash-logo')).toBeNull()
+    await act(() => jest.advanceTimersByTimeAsync(1))
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(
       require('@/assets/logo/splash-dark.png'),
     )
-    expect(useAuth).toHaveBeenCalled()
-    const calls = jest.mocked(useAuth).mock.calls.length
-    await act(async () => {})
-    expect(jest.mocked(useAuth).mock.calls.length).toBe(calls)
+  })
+})
+
+describe('a sign-in', () => {
+  // Follows the member beside the layout, to show that the sign-in reached the screens.
+  function Witness() {
+    const { user } = useAuth()
+    return <Text>{user ? `member ${user.name}` : 'nobody'}</Text>
+  }
+
+  it('does not redraw what stands below the theme provider', async () => {
+    await act(() => signOut())
+    render(
+      <>
+        <RootLayout />
+        <Witness />
+      </>,
+    )
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    expect(screen.getByText('app shell')).toBeOnTheScreen()
+    expect(screen.getByText('nobody')).toBeOnTheScreen()
+    const draws = mockShell.draws
+    jest.mocked(apiLogin).mockResolvedValue({ token: 'tok', user: makeUser({ name: 'Ada' }) })
+    await act(() => signIn('ada@example.org', 'pw').then(() => {}))
+    expect(screen.getByText('member Ada')).toBeOnTheScreen()
+    expect(mockShell.draws).toBe(draws)
   })
 })

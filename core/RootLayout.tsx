@@ -8,7 +8,7 @@ import { FONT_ASSETS, Colors } from '@/kit/theme'
 import { ThemeProvider, useThemeScheme } from '@/kit/ThemeProvider'
 
 import { AppShell } from './AppShell'
-import { useAuth } from './auth'
+import { useAuthKnown } from './auth'
 import { hideSplash, holdSplash, SPLASH_FALLBACK_MS } from './splash'
 import { useVezaruLoaded } from './vezaru'
 
@@ -20,7 +20,8 @@ const LOGO_WIDTH = 140
 const LOGO_ASPECT = 445 / 368
 
 // The gate lives above the theme provider: restoring stored settings rebuilds the tree below it,
-// and that must not ask for the member again or restart the fallback timer.
+// and that must not ask for the member again or restart the fallback timer. It follows only
+// whether the member is known, so a sign-in or sign-out does not redraw the whole tree.
 export function RootLayout() {
   const { open, fallback } = useSplashGate()
   return <ThemeProvider>{open ? <AppShell /> : <SplashView fallback={fallback} />}</ThemeProvider>
@@ -28,10 +29,10 @@ export function RootLayout() {
 
 function useSplashGate(): { open: boolean; fallback: boolean } {
   const [fontsLoaded, fontError] = useFonts(FONT_ASSETS)
-  const { loading } = useAuth()
+  const memberKnown = useAuthKnown()
   const vezaruLoaded = useVezaruLoaded()
   // Fonts that fail to load leave the system fonts in place; they must not hold the app shut.
-  const open = (fontsLoaded || fontError !== null) && !loading && vezaruLoaded
+  const open = (fontsLoaded || fontError !== null) && memberKnown && vezaruLoaded
   const [fallback, setFallback] = useState(false)
 
   useEffect(() => {

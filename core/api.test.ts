@@ -48,12 +48,6 @@ import {
 import { ApiError } from './ApiError'
 import { setToken } from './token'
 
-jest.mock('@/kit/secureStore', () => ({
-  readSecret: jest.fn(async () => null),
-  writeSecret: jest.fn(async () => {}),
-  removeSecret: jest.fn(async () => {}),
-}))
-
 const ROOT = 'https://vostrel.test/api/app'
 
 type Answer = { status?: number; body?: unknown }

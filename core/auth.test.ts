@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native'
 
+import type { SignedInUser } from './api'
 import { makeUser } from './fixtures'
 
 type Modules = {
@@ -195,6 +196,171 @@ describe('changes', () => {
   })
 })
 
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((yes) => {
+    resolve = yes
+  })
+  return { promise, resolve }
+}
+
+const FORM = {
+  displayName: 'Ada',
+  username: 'ada',
+  dob: '2000-02-29',
+  gender: 'female',
+  legal: true,
+} as const
+
+describe('a reply that lands after its session ended', () => {
+  // Each starts a request about the member and lets its reply wait.
+  const requests = [
+    {
+      name: 'refreshUser',
+      start: ({ auth, api }: Modules, reply: Promise<SignedInUser>) => {
+        api.apiMe.mockReturnValueOnce(reply)
+        return auth.refreshUser()
+      },
+      dropped: 'resolves',
+    },
+    {
+      name: 'completeOnboarding',
+      start: ({ auth, api }: Modules, reply: Promise<SignedInUser>) => {
+        api.apiOnboard.mockReturnValueOnce(reply)
+        return auth.completeOnboarding(FORM)
+      },
+      dropped: 'rejects',
+    },
+    {
+      name: 'updateProfile',
+      start: ({ auth, api }: Modules, reply: Promise<SignedInUser>) => {
+        api.apiUpdateMe.mockReturnValueOnce(reply)
+        return auth.updateProfile({ name: 'Ada L' })
+      },
+      dropped: 'rejects',
+    },
+  ] as const
+
+  // What ends the session while the reply waits, and who the store holds afterwards.
+  const endings = [
+    { ending: 'a sign-out', end: (m: Modules) => m.auth.signOut(), after: null },
+    {
+      ending: 'an account deletion',
+      end: (m: Modules) => m.auth.deleteAccount('DELETE', 'pw'),
+      after: null,
+    },
+    {
+      ending: 'a sign-in as another member',
+      end: (m: Modules) => {
+        m.api.apiLogin.mockResolvedValueOnce({ token: 'tok-b', user: makeUser({ id: 'u2' }) })
+        return m.auth.signIn('b@b.c', 'pw').then(() => {})
+      },
+      after: makeUser({ id: 'u2' }),
+    },
+  ]
+
+  const cases = requests.flatMap((request) => endings.map((ending) => ({ ...request, ...ending })))
+
+  it.each(cases)('$name is dropped after $ending', async ({ start, dropped, end, after }) => {
+    const modules = load('tok')
+    const { auth, api } = modules
+    api.apiMe.mockResolvedValueOnce(makeUser({ onboarded: false }))
+    await auth.getUser()
+    const reply = deferred<SignedInUser>()
+    const pending = start(modules, reply.promise)
+    await end(modules)
+    const listener = jest.fn()
+    auth.subscribeAuth(listener)
+    reply.resolve(makeUser({ name: 'Ada L' }))
+    if (dropped === 'rejects') {
+      await expect(pending).rejects.toMatchObject({ code: 'SESSION_CHANGED' })
+    } else {
+      await expect(pending).resolves.toEqual(after)
+    }
+    expect(listener).not.toHaveBeenCalled()
+    await expect(auth.getUser()).resolves.toEqual(after)
+  })
+
+  it('drops a reply that lands while sign-out is still stopping push', async () => {
+    const modules = load('tok')
+    const { auth, api, push } = modules
+    api.apiMe.mockResolvedValueOnce(makeUser({ onboarded: false }))
+    await auth.getUser()
+    const pushStopped = deferred<void>()
+    push.stopPush.mockReturnValueOnce(pushStopped.promise)
+    const reply = deferred<SignedInUser>()
+    const onboarding = requests[1].start(modules, reply.promise)
+    const seen: string[] = []
+    auth.subscribeAuth((value) => seen.push(value === null ? 'none' : `${value.onboarded}`))
+    const leaving = auth.signOut()
+    reply.resolve(makeUser({ onboarded: true }))
+    await expect(onboarding).rejects.toMatchObject({ code: 'SESSION_CHANGED' })
+    pushStopped.resolve()
+    await leaving
+    expect(seen).toEqual(['none'])
+  })
+
+  it('does not let a sign-in that lands after sign-out store its token', async () => {
+    const { auth, api, token } = load(null)
+    await auth.getUser()
+    const reply = deferred<{ token: string; user: SignedInUser }>()
+    api.apiLogin.mockReturnValueOnce(reply.promise)
+    const signingIn = auth.signIn('a@b.c', 'pw')
+    await auth.signOut()
+    reply.resolve({ token: 'late', user: makeUser() })
+    await expect(signingIn).rejects.toMatchObject({ code: 'SESSION_CHANGED' })
+    expect(token.setToken).not.toHaveBeenCalledWith('late')
+    await expect(auth.getUser()).resolves.toBeNull()
+  })
+
+  it('keeps the token of a sign-in made while the start-up read was refused', async () => {
+    const { auth, api, token, ApiError } = load('old')
+    let refuse: (e: unknown) => void = () => {}
+    api.apiMe.mockReturnValueOnce(new Promise((_, no) => (refuse = no)))
+    const first = auth.getUser()
+    await Promise.resolve()
+    api.apiLogin.mockResolvedValueOnce({ token: 'new', user: makeUser({ id: 'u2' }) })
+    await auth.signIn('b@b.c', 'pw')
+    refuse(new ApiError('refused', 'unauthorized', 401))
+    await expect(first).resolves.toEqual(makeUser({ id: 'u2' }))
+    expect(token.setToken.mock.calls).toEqual([['new']])
+    await expect(auth.getUser()).resolves.toEqual(makeUser({ id: 'u2' }))
+  })
+})
+
+describe('leaving when push cannot be stopped', () => {
+  const faults = [
+    {
+      fault: 'throws',
+      make: () => {
+        throw new Error('no push service')
+      },
+    },
+    { fault: 'rejects', make: () => Promise.reject(new Error('no push service')) },
+  ]
+
+  it.each(faults)('signOut completes when stopping push $fault', async ({ make }) => {
+    const { auth, api, token, push } = load('tok')
+    api.apiMe.mockResolvedValue(makeUser())
+    await auth.getUser()
+    push.stopPush.mockImplementation(make)
+    await expect(auth.signOut()).resolves.toBeUndefined()
+    expect(api.apiLogout).toHaveBeenCalledTimes(1)
+    expect(token.setToken).toHaveBeenCalledWith(null)
+    await expect(auth.getUser()).resolves.toBeNull()
+  })
+
+  it.each(faults)('deleteAccount completes when stopping push $fault', async ({ make }) => {
+    const { auth, api, token, push } = load('tok')
+    api.apiMe.mockResolvedValue(makeUser())
+    await auth.getUser()
+    push.stopPush.mockImplementation(make)
+    await expect(auth.deleteAccount('DELETE', 'pw')).resolves.toBeUndefined()
+    expect(token.setToken).toHaveBeenCalledWith(null)
+    await expect(auth.getUser()).resolves.toBeNull()
+  })
+})
+
 describe('useAuth', () => {
   it('is loading on its first drawing only, then follows sign-out', async () => {
     const { auth, api } = load('tok')
@@ -205,5 +371,16 @@ describe('useAuth', () => {
     await waitFor(() => expect(result.current).toEqual({ user: makeUser(), loading: false }))
     await act(() => auth.signOut())
     expect(result.current).toEqual({ user: null, loading: false })
+  })
+
+  it('useAuthKnown is false on its first drawing, then true through sign-in and sign-out', async () => {
+    const { auth, api } = load(null)
+    const { result } = renderHook(() => auth.useAuthKnown())
+    expect(result.current).toBe(false)
+    await waitFor(() => expect(result.current).toBe(true))
+    api.apiLogin.mockResolvedValue({ token: 'tok', user: makeUser() })
+    await act(() => auth.signIn('a@b.c', 'pw'))
+    await act(() => auth.signOut())
+    expect(result.current).toBe(true)
   })
 })

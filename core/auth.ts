@@ -21,22 +21,48 @@ export type AuthValue = SignedInUser | null
 // undefined: not yet known.
 let user: AuthValue | undefined
 const listeners = new Set<(value: AuthValue) => void>()
+// Moves with every sign-in, sign-up, sign-out and deletion: a reply begun under an older mark
+// belongs to a session that is over, and is dropped.
+let session = 0
 
 function tell(next: AuthValue): void {
   user = next
   for (const listener of [...listeners]) listener(next)
 }
 
+function held(): AuthValue {
+  return user ?? null
+}
+
+function sessionChanged(): ApiError {
+  return new ApiError('Your session changed. Try again.', 'SESSION_CHANGED', 409)
+}
+
+// Stopping push is a courtesy to the device; it must never keep a member signed in.
+async function stopPushQuietly(): Promise<void> {
+  try {
+    await stopPush()
+  } catch {
+    // The token and the member go in any case.
+  }
+}
+
 export async function getUser(): Promise<AuthValue> {
   if (user !== undefined) return user
+  const mark = session
   const token = await getToken()
+  if (mark !== session) return held()
   if (!token) {
     user = null
     return user
   }
   try {
-    user = await apiMe()
+    const next = await apiMe()
+    if (mark !== session) return held()
+    user = next
   } catch (e) {
+    // A sign-in meanwhile owns the token now.
+    if (mark !== session) return held()
     if (e instanceof ApiError && e.status === 401) await setToken(null)
     user = null
   }
@@ -48,43 +74,59 @@ export async function isSignedIn(): Promise<boolean> {
 }
 
 export async function refreshUser(): Promise<AuthValue> {
+  const mark = session
+  let next: SignedInUser
   try {
-    const next = await apiMe()
-    tell(next)
-    return next
+    next = await apiMe()
   } catch {
-    return user ?? null
+    return held()
   }
+  if (mark !== session) return held()
+  tell(next)
+  return next
 }
 
-async function take(result: AuthResult): Promise<SignedInUser> {
+async function take(mark: number, result: AuthResult): Promise<SignedInUser> {
+  if (mark !== session) throw sessionChanged()
+  session += 1
+  const mine = session
   await setToken(result.token)
+  if (mine !== session) throw sessionChanged()
   tell(result.user)
   return result.user
 }
 
 export async function signIn(email: string, password: string): Promise<SignedInUser> {
-  return take(await apiLogin({ email, password }))
+  const mark = session
+  return take(mark, await apiLogin({ email, password }))
 }
 
 export async function signUp(name: string, email: string, password: string): Promise<SignedInUser> {
-  return take(await apiRegister({ name, email, password }))
+  const mark = session
+  return take(mark, await apiRegister({ name, email, password }))
 }
 
-export async function completeOnboarding(form: OnboardingForm): Promise<SignedInUser> {
-  const next = await apiOnboard(form)
+// Takes a reply about the member only while the session it was asked in still holds.
+async function update(request: () => Promise<SignedInUser>): Promise<SignedInUser> {
+  const mark = session
+  const next = await request()
+  if (mark !== session) throw sessionChanged()
   tell(next)
   return next
 }
 
-export async function updateProfile(record: Partial<SignedInUser>): Promise<SignedInUser> {
-  const next = await apiUpdateMe(record)
-  tell(next)
-  return next
+export function completeOnboarding(form: OnboardingForm): Promise<SignedInUser> {
+  return update(() => apiOnboard(form))
+}
+
+export function updateProfile(record: Partial<SignedInUser>): Promise<SignedInUser> {
+  return update(() => apiUpdateMe(record))
 }
 
 export async function signOut(): Promise<void> {
-  await stopPush()
+  // At once: nothing that lands from here on may bring the member back.
+  session += 1
+  await stopPushQuietly()
   try {
     await apiLogout()
   } catch {
@@ -96,7 +138,8 @@ export async function signOut(): Promise<void> {
 
 export async function deleteAccount(confirm: string, password: string): Promise<void> {
   await apiDeleteAccount({ confirm, password })
-  await stopPush()
+  session += 1
+  await stopPushQuietly()
   await setToken(null)
   tell(null)
 }
@@ -122,4 +165,22 @@ export function useAuth(): { user: AuthValue; loading: boolean } {
     }
   }, [])
   return { user: value ?? null, loading: value === undefined }
+}
+
+/**
+ * Whether the member is known yet, without following who it is: the screen redraws once, when
+ * the first resolution answers, and never for a sign-in or sign-out.
+ */
+export function useAuthKnown(): boolean {
+  const [known, setKnown] = useState(false)
+  useEffect(() => {
+    let live = true
+    getUser().then(() => {
+      if (live) setKnown(true)
+    })
+    return () => {
+      live = false
+    }
+  }, [])
+  return known
 }

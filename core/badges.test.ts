@@ -3,11 +3,17 @@ import { AppState, type AppStateStatus } from 'react-native'
 
 import { type Badges, getBadges } from './api'
 import { ApiError } from './ApiError'
-import { refreshBadges, subscribeBadges, useBadges } from './badges'
+import { subscribeAuth } from './auth'
+import { peekBadges, refreshBadges, subscribeBadges, useBadges } from './badges'
 import { onNudge } from './eventStream'
+import { makeUser } from './fixtures'
 
 jest.mock('./api')
+jest.mock('./auth', () => ({ subscribeAuth: jest.fn() }))
 jest.mock('./eventStream', () => ({ OPENED: ':opened', onNudge: jest.fn() }))
+
+// The store follows the account from the moment it loads.
+const accountBecomes = jest.mocked(subscribeAuth).mock.calls[0][0]
 
 const stopNudges = jest.fn()
 let nudge: (text: string) => void = () => {}
@@ -19,10 +25,14 @@ function subscribe(listener: () => void = () => {}): () => void {
   return stop
 }
 
+// Tells the app-state listeners that are still subscribed, and only those.
 function setAppState(state: AppStateStatus): void {
   Object.defineProperty(AppState, 'currentState', { value: state, configurable: true })
-  const calls = jest.mocked(AppState.addEventListener).mock.calls
-  calls[calls.length - 1]?.[1](state)
+  const { calls, results } = jest.mocked(AppState.addEventListener).mock
+  calls.forEach(([, listener], i) => {
+    const subscription = results[i]?.value
+    if (!jest.mocked(subscription?.remove)?.mock.calls.length) listener(state)
+  })
 }
 
 function answer(badges: Badges): void {
@@ -137,4 +147,34 @@ it('stops the poll, the nudge listener and the foreground listener with the last
   jest.mocked(getBadges).mockClear()
   await jest.advanceTimersByTimeAsync(90000)
   expect(getBadges).not.toHaveBeenCalled()
+})
+
+describe('the account', () => {
+  it.each([
+    { who: 'nobody', value: null, counts: { notices: 0, messages: 0 }, calls: 1 },
+    { who: 'a member', value: makeUser(), counts: { notices: 3, messages: 2 }, calls: 0 },
+  ])('when $who is signed in the counts are $counts', async ({ value, counts, calls }) => {
+    answer({ notices: 3, messages: 2 })
+    const listener = jest.fn()
+    subscribe(listener)
+    await jest.advanceTimersByTimeAsync(0)
+    listener.mockClear()
+    accountBecomes(value)
+    expect(peekBadges()).toEqual(counts)
+    expect(listener).toHaveBeenCalledTimes(calls)
+  })
+
+  it('drops a read begun before the sign-out, and reads afresh for the next member', async () => {
+    let late: (badges: Badges) => void = () => {}
+    jest.mocked(getBadges).mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+    subscribe()
+    accountBecomes(null)
+    late({ notices: 5, messages: 5 })
+    await jest.advanceTimersByTimeAsync(0)
+    expect(peekBadges()).toEqual({ notices: 0, messages: 0 })
+    answer({ notices: 1, messages: 0 })
+    await refreshBadges()
+    expect(getBadges).toHaveBeenCalledTimes(2)
+    expect(peekBadges()).toEqual({ notices: 1, messages: 0 })
+  })
 })

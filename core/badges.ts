@@ -3,12 +3,14 @@ import { useSyncExternalStore } from 'react'
 import { AppState } from 'react-native'
 
 import { type Badges, getBadges } from './api'
+import { subscribeAuth } from './auth'
 import { OPENED, onNudge } from './eventStream'
 
 const POLL_MS = 30000
 const REFRESHING_NUDGES: ReadonlySet<string> = new Set(['chats', 'inbox', OPENED])
+const NONE: Badges = { notices: 0, messages: 0 }
 
-let badges: Badges = { notices: 0, messages: 0 }
+let badges: Badges = NONE
 let inFlight: Promise<void> | null = null
 // Stops the refresh triggers; held while anything listens.
 let stopTriggers: (() => void) | null = null
@@ -23,16 +25,27 @@ function take(next: Badges): void {
 /** Reads the counts again unless a read is under way; gives the read under way. */
 export function refreshBadges(): Promise<void> {
   if (!inFlight) {
-    inFlight = getBadges()
-      .then(take)
+    const read: Promise<void> = getBadges()
+      .then((next) => {
+        // A read begun before a sign-out speaks for the member who left.
+        if (inFlight === read) take(next)
+      })
       // A failed read keeps the counts; the next trigger tries again.
       .catch(() => {})
       .finally(() => {
-        inFlight = null
+        if (inFlight === read) inFlight = null
       })
+    inFlight = read
   }
   return inFlight
 }
+
+// The counts are the member's own: nobody signed in has none, and the next member reads afresh.
+subscribeAuth((value) => {
+  if (value !== null) return
+  inFlight = null
+  take(NONE)
+})
 
 function startTriggers(): () => void {
   void refreshBadges()

@@ -15,12 +15,6 @@ import {
 import { closeNotice, type NoticeSnapshot, useNotice } from './notice'
 import { setToken } from './token'
 
-jest.mock('@/kit/secureStore', () => ({
-  readSecret: jest.fn(async () => null),
-  writeSecret: jest.fn(async () => {}),
-  removeSecret: jest.fn(async () => {}),
-}))
-
 function reply(status: number, body: string): Response {
   return new Response(body === '' ? null : body, { status })
 }

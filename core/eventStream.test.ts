@@ -1,9 +1,12 @@
 import { AppState, type AppStateStatus } from 'react-native'
 
+import { type AuthValue, subscribeAuth } from './auth'
 import { onNudge } from './eventStream'
-import { getToken } from './token'
+import { makeUser } from './fixtures'
+import { getToken, peekToken } from './token'
 
-jest.mock('./token', () => ({ getToken: jest.fn() }))
+jest.mock('./token', () => ({ getToken: jest.fn(), peekToken: jest.fn() }))
+jest.mock('./auth', () => ({ subscribeAuth: jest.fn() }))
 
 // A streaming request driven by the test: headers, chunks of text, the end.
 class FakeXhr {
@@ -83,6 +86,14 @@ function setAppState(state: AppStateStatus): void {
   watch?.(state)
 }
 
+// What the account store tells its listeners; the session token has moved on before.
+function accountBecomes(value: AuthValue, token: string | null): void {
+  jest.mocked(getToken).mockResolvedValue(token)
+  jest.mocked(peekToken).mockReturnValue(token)
+  // The stream follows the account from its first listener on.
+  jest.mocked(subscribeAuth).mock.calls[0]?.[0](value)
+}
+
 function latest(): FakeXhr {
   return FakeXhr.made[FakeXhr.made.length - 1]
 }
@@ -97,6 +108,7 @@ beforeEach(() => {
   FakeXhr.made = []
   global.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest
   jest.mocked(getToken).mockResolvedValue('tok')
+  jest.mocked(peekToken).mockReturnValue('tok')
   setAppState('active')
 })
 
@@ -310,5 +322,70 @@ describe('listeners and the foreground', () => {
     latest().fail()
     await pass(1000)
     expect(FakeXhr.made).toHaveLength(6)
+  })
+})
+
+describe('following the account', () => {
+  const ada = makeUser({ id: 'u1' })
+  const bea = makeUser({ id: 'u2', name: 'Bea' })
+
+  async function openFor(): Promise<FakeXhr> {
+    listen()
+    await pass()
+    latest().respond(200)
+    return latest()
+  }
+
+  it('closes when nobody is signed in any more, and stays closed', async () => {
+    const first = await openFor()
+    accountBecomes(null, null)
+    expect(first.aborted).toBe(true)
+    await pass(60000)
+    expect(FakeXhr.made).toHaveLength(1)
+  })
+
+  it('gives another member a stream of their own, with their token', async () => {
+    const first = await openFor()
+    accountBecomes(bea, 'tok-b')
+    expect(first.aborted).toBe(true)
+    await pass()
+    expect(FakeXhr.made).toHaveLength(2)
+    expect(latest().headers.Authorization).toBe('Bearer tok-b')
+  })
+
+  it('opens for the listeners still there once a member signs in again', async () => {
+    await openFor()
+    accountBecomes(null, null)
+    accountBecomes(ada, 'tok-2')
+    await pass()
+    expect(FakeXhr.made).toHaveLength(2)
+    expect(latest().headers.Authorization).toBe('Bearer tok-2')
+  })
+
+  it('keeps the stream, and a pending wait, through a re-read of the same member', async () => {
+    const first = await openFor()
+    accountBecomes(ada, 'tok')
+    expect(first.aborted).toBe(false)
+    first.fail()
+    accountBecomes(ada, 'tok')
+    await pass(999)
+    expect(FakeXhr.made).toHaveLength(1)
+    await pass(1)
+    expect(FakeXhr.made).toHaveLength(2)
+  })
+
+  it('gives up an opening that was still reading the token of the member before', async () => {
+    const answers: ((token: string) => void)[] = []
+    const slowRead = () => new Promise<string>((resolve) => answers.push(resolve))
+    jest.mocked(getToken).mockImplementationOnce(slowRead).mockImplementationOnce(slowRead)
+    listen()
+    accountBecomes(bea, 'tok-b')
+    expect(answers).toHaveLength(2)
+    // The read begun for the member before answers first.
+    answers[0]('tok')
+    await pass()
+    answers[1]('tok-b')
+    await pass()
+    expect(FakeXhr.made.map((xhr) => xhr.headers.Authorization)).toEqual(['Bearer tok-b'])
   })
 })

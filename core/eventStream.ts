@@ -1,8 +1,9 @@
 import { AppState, type AppStateStatus } from 'react-native'
 
+import { type AuthValue, subscribeAuth } from './auth'
 import { APP_ROOT } from './config'
 import { takeNudges } from './eventFrames'
-import { getToken } from './token'
+import { getToken, peekToken } from './token'
 
 /** A short text from the server that says what changed, or the local `OPENED`. */
 export type Nudge = string
@@ -30,6 +31,10 @@ let retry: ReturnType<typeof setTimeout> | null = null
 let stall: ReturnType<typeof setTimeout> | null = null
 // Reconnections since the last good progress.
 let attempt = 0
+// Moves with every close, so that an opening still waiting for the token gives up.
+let generation = 0
+// The token of the session the stream last connected for.
+let owner: string | null = null
 let watching = false
 
 function inBackground(): boolean {
@@ -83,6 +88,7 @@ function abortCurrent(conn: Connection): void {
 }
 
 function close(): void {
+  generation += 1
   if (retry) clearTimeout(retry)
   retry = null
   clearStall()
@@ -124,11 +130,14 @@ function onProgress(conn: Connection): void {
 
 async function open(): Promise<void> {
   if (current || retry || listeners.size === 0 || inBackground()) return
+  const opening = generation
   const token = await getToken()
   // The stream is for a signed-in member only; and things may have moved on meanwhile.
-  if (!token || current || retry || listeners.size === 0 || inBackground()) return
+  if (opening !== generation || !token) return
+  if (current || retry || listeners.size === 0 || inBackground()) return
   const xhr = new XMLHttpRequest()
   const conn: Connection = { xhr, read: 0, buffer: '', opened: false }
+  owner = token
   current = conn
   armStall(conn)
   xhr.onreadystatechange = () => onProgress(conn)
@@ -141,10 +150,23 @@ async function open(): Promise<void> {
   xhr.send()
 }
 
+// The stream speaks for the session whose token it carries: signing out ends it, and another
+// member gets a stream of their own. A re-read of the same member changes nothing.
+function followAccount(value: AuthValue): void {
+  const token = value ? peekToken() : null
+  if (token !== null && token === owner) return
+  owner = null
+  close()
+  if (token === null) return
+  attempt = 0
+  void open()
+}
+
 // Watched for the rest of the process once anything has listened.
-function watchAppState(): void {
+function watch(): void {
   if (watching) return
   watching = true
+  subscribeAuth(followAccount)
   AppState.addEventListener('change', (state: AppStateStatus) => {
     if (state === 'active') {
       attempt = 0
@@ -160,7 +182,7 @@ function watchAppState(): void {
  * the app is in the foreground. Returns the function that stops listening.
  */
 export function onNudge(hear: (nudge: Nudge) => void): () => void {
-  watchAppState()
+  watch()
   const listener: Listener = { hear }
   listeners.add(listener)
   void open()

@@ -2,22 +2,22 @@ import { act } from 'react'
 
 import { renderRouter, screen } from 'expo-router/testing-library'
 
-import { apiLogin, apiMe } from './api'
+import { apiLogin } from './api'
 import { signIn, signOut } from './auth'
 import { makeUser } from './fixtures'
-import { getToken } from './token'
 
 jest.mock('./api')
 jest.mock('./badges', () => ({ useBadges: () => ({ notices: 0, messages: 0 }) }))
 jest.mock('./token', () => ({
-  getToken: jest.fn(),
+  getToken: jest.fn(async () => null),
   peekToken: jest.fn(() => null),
   setToken: jest.fn(async () => {}),
 }))
 
-beforeAll(() => {
-  jest.mocked(getToken).mockResolvedValue('tok')
-  jest.mocked(apiMe).mockResolvedValue(makeUser())
+// Every case starts with an onboarded member; the gate cases change who is signed in.
+beforeEach(async () => {
+  jest.mocked(apiLogin).mockResolvedValue({ token: 'tok', user: makeUser() })
+  await act(() => signIn('ada@example.org', 'pw'))
 })
 
 function start(url: string) {

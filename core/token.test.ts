@@ -1,10 +1,9 @@
-import { readSecret, removeSecret, writeSecret } from '@/kit/secureStore'
+import * as SecureStore from 'expo-secure-store'
 
-jest.mock('@/kit/secureStore', () => ({
-  readSecret: jest.fn(),
-  writeSecret: jest.fn(async () => {}),
-  removeSecret: jest.fn(async () => {}),
-}))
+// The device keystore's calls, as the setup file stands them in.
+const readSecret = jest.mocked(SecureStore.getItemAsync)
+const writeSecret = jest.mocked(SecureStore.setItemAsync)
+const removeSecret = jest.mocked(SecureStore.deleteItemAsync)
 
 // Each test gets a fresh process-wide slot.
 function loadToken(): typeof import('./token') {
@@ -15,21 +14,21 @@ function loadToken(): typeof import('./token') {
   return mod!
 }
 
-beforeEach(() => jest.mocked(readSecret).mockReset())
+beforeEach(() => readSecret.mockReset())
 
 it('reads the device key once, then answers from memory', async () => {
-  jest.mocked(readSecret).mockResolvedValue('tok-1')
+  readSecret.mockResolvedValue('tok-1')
   const token = loadToken()
   expect(token.peekToken()).toBeNull()
   await expect(token.getToken()).resolves.toBe('tok-1')
   await expect(token.getToken()).resolves.toBe('tok-1')
   expect(token.peekToken()).toBe('tok-1')
   expect(readSecret).toHaveBeenCalledTimes(1)
-  expect(readSecret).toHaveBeenCalledWith('vostrel:session-token:v1')
+  expect(readSecret).toHaveBeenCalledWith('vostrel.session-token.v1')
 })
 
 it('counts a failed read as signed out for the rest of the run, until a token is set', async () => {
-  jest.mocked(readSecret).mockRejectedValue(new Error('keystore locked'))
+  readSecret.mockRejectedValue(new Error('keystore locked'))
   const token = loadToken()
   await expect(token.getToken()).resolves.toBeNull()
   await expect(token.getToken()).resolves.toBeNull()
@@ -39,16 +38,16 @@ it('counts a failed read as signed out for the rest of the run, until a token is
 })
 
 it.each([{ value: '' }, { value: null }])('setToken($value) removes the key', async ({ value }) => {
-  jest.mocked(readSecret).mockResolvedValue('tok-1')
+  readSecret.mockResolvedValue('tok-1')
   const token = loadToken()
   await token.getToken()
   await token.setToken(value)
-  expect(removeSecret).toHaveBeenCalledWith('vostrel:session-token:v1')
+  expect(removeSecret).toHaveBeenCalledWith('vostrel.session-token.v1')
   expect(token.peekToken()).toBeNull()
 })
 
 it('keeps a new token in memory when the device write fails', async () => {
-  jest.mocked(writeSecret).mockRejectedValueOnce(new Error('full'))
+  writeSecret.mockRejectedValueOnce(new Error('full'))
   const token = loadToken()
   await token.setToken('tok-3')
   expect(token.peekToken()).toBe('tok-3')
@@ -56,7 +55,7 @@ it('keeps a new token in memory when the device write fails', async () => {
 
 it('lets a sign-in during the first read win over the stored text', async () => {
   let answer: (value: string) => void = () => {}
-  jest.mocked(readSecret).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+  readSecret.mockReturnValue(new Promise((resolve) => (answer = resolve)))
   const token = loadToken()
   const reading = token.getToken()
   await token.setToken('fresh')

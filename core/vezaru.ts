@@ -12,7 +12,8 @@ function notify(): void {
   for (const listener of [...listeners]) listener()
 }
 
-function subscribe(listener: () => void): () => void {
+/** Hears every change of the mode, and the end of the start-up read. */
+export function subscribeVezaru(listener: () => void): () => void {
   listeners.add(listener)
   return () => {
     listeners.delete(listener)
@@ -37,11 +38,11 @@ export function setVezaru(value: unknown): void {
 }
 
 export function useVezaru(): boolean {
-  return useSyncExternalStore(subscribe, getVezaru, getVezaru)
+  return useSyncExternalStore(subscribeVezaru, getVezaru, getVezaru)
 }
 
 export function useVezaruLoaded(): boolean {
-  return useSyncExternalStore(subscribe, getLoaded, getLoaded)
+  return useSyncExternalStore(subscribeVezaru, getLoaded, getLoaded)
 }
 
 async function restore(): Promise<void> {

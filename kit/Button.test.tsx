@@ -5,12 +5,6 @@ import * as Haptics from 'expo-haptics'
 import { Button } from './Button'
 import { Border, buttonShadow, Colors, setStyle } from './theme'
 
-jest.mock('expo-haptics', () => ({
-  ImpactFeedbackStyle: { Light: 'light' },
-  impactAsync: jest.fn(async () => {}),
-  selectionAsync: jest.fn(async () => {}),
-}))
-
 beforeEach(() => jest.mocked(Haptics.impactAsync).mockClear())
 afterEach(() => setStyle('professional'))
 

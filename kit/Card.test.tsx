@@ -5,12 +5,6 @@ import * as Haptics from 'expo-haptics'
 import { Card } from './Card'
 import { brutalShadow } from './theme'
 
-jest.mock('expo-haptics', () => ({
-  ImpactFeedbackStyle: { Light: 'light' },
-  impactAsync: jest.fn(async () => {}),
-  selectionAsync: jest.fn(async () => {}),
-}))
-
 beforeEach(() => jest.mocked(Haptics.selectionAsync).mockClear())
 
 it('is a plain surface without onPress', () => {

@@ -7,12 +7,6 @@ import { CountBadge } from './CountBadge'
 import { IconButton } from './IconButton'
 import { Colors, setSize } from './theme'
 
-jest.mock('expo-haptics', () => ({
-  ImpactFeedbackStyle: { Light: 'light' },
-  impactAsync: jest.fn(async () => {}),
-  selectionAsync: jest.fn(async () => {}),
-}))
-
 // A glyph of the icon font is a text holding its one character.
 const ADD_CODE = Ionicons.glyphMap.add
 const ADD_GLYPH = typeof ADD_CODE === 'number' ? String.fromCodePoint(ADD_CODE) : ADD_CODE

@@ -1,4 +1,4 @@
-import { useEffect } from 'react'
+import { type ReactNode, useEffect, useState } from 'react'
 
 import { Text } from 'react-native'
 import AsyncStorage from '@react-native-async-storage/async-storage'
@@ -30,11 +30,13 @@ const actualTheme = jest.requireActual<typeof import('./theme')>('./theme')
 
 let settings: ThemeSettings
 let mounts = 0
+let draws = 0
 
 function Probe() {
   const current = useTheme()
   useEffect(() => {
     settings = current
+    draws += 1
   })
   useEffect(() => {
     mounts += 1
@@ -65,6 +67,7 @@ beforeEach(async () => {
   actualTheme.setSize('default')
   applied.length = 0
   mounts = 0
+  draws = 0
 })
 
 describe('start', () => {
@@ -165,5 +168,38 @@ describe('changes', () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'))
     await act(async () => settings.setSize('small'))
     expect(screen.getByText('professional light grotesk small')).toBeOnTheScreen()
+  })
+})
+
+describe('a redraw above the provider', () => {
+  let redrawHost: () => void = () => {}
+  let hostDraws = 0
+
+  // Redraws itself on demand and hands the provider the very same content each time.
+  function Host({ children }: { children: ReactNode }) {
+    const [, setCount] = useState(0)
+    useEffect(() => {
+      hostDraws += 1
+      redrawHost = () => setCount((count) => count + 1)
+    })
+    return <ThemeProvider>{children}</ThemeProvider>
+  }
+
+  it('leaves the readers below alone while the settings stay', async () => {
+    render(
+      <Host>
+        <Probe />
+      </Host>,
+    )
+    await act(async () => {})
+    const before = { draws, hostDraws }
+    act(() => redrawHost())
+    act(() => redrawHost())
+    expect(hostDraws).toBe(before.hostDraws + 2)
+    expect(draws).toBe(before.draws)
+    // A real change still reaches them.
+    act(() => settings.setScheme('dark'))
+    expect(draws).toBe(before.draws + 1)
+    expect(screen.getByText('professional dark grotesk default')).toBeOnTheScreen()
   })
 })

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react'
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react'
 
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
@@ -109,13 +117,17 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     AsyncStorage.setItem(STORAGE_KEYS[setting], key).catch(() => {})
   }, [])
 
-  const value: ThemeSettings = {
-    ...keys,
-    setStyle: (key) => change('style', key),
-    setScheme: (key) => change('scheme', key),
-    setFont: (key) => change('font', key),
-    setSize: (key) => change('size', key),
-  }
+  // A new value would redraw every reader, also when only the provider's parent redrew.
+  const value = useMemo<ThemeSettings>(
+    () => ({
+      ...keys,
+      setStyle: (key) => change('style', key),
+      setScheme: (key) => change('scheme', key),
+      setFont: (key) => change('font', key),
+      setSize: (key) => change('size', key),
+    }),
+    [keys, change],
+  )
 
   return (
     <ThemeContext.Provider value={value}>
