@@ -11,8 +11,6 @@ export type AppRequest = {
   headers: IncomingMessage['headers']
   body: Json
   raw: Buffer
-  /** The member whose token came with the request, if any. */
-  userId: string | null
 }
 
 export type Reply = { status: number; body: Json }
@@ -25,20 +23,26 @@ export function fail(status: number, error: string, code?: string): Reply {
   return { status, body: code ? { error, code } : { error } }
 }
 
-export function sendJson(res: ServerResponse, reply: Reply): void {
+export function sendJson(
+  res: ServerResponse,
+  reply: Reply,
+  headers: Record<string, string> = {},
+): void {
   const text = JSON.stringify(reply.body)
   res.writeHead(reply.status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    ...headers,
   })
   res.end(text)
 }
 
-export async function readRaw(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
-  return Buffer.concat(chunks)
+/** 405 with the methods the path does take. */
+export function refuseMethod(res: ServerResponse, allow: readonly string[]): void {
+  sendJson(res, fail(405, 'That method is not allowed here.', 'method_not_allowed'), {
+    Allow: allow.join(', '),
+  })
 }
 
 export function parseJson(raw: Buffer): Json {
@@ -55,4 +59,9 @@ export function parseJson(raw: Buffer): Json {
 
 export function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
+}
+
+/** The session token of an "Authorization: Bearer" header, if one came. */
+export function bearerToken(headers: IncomingMessage['headers']): string | null {
+  return /^Bearer (.+)$/.exec(String(headers.authorization ?? ''))?.[1] ?? null
 }

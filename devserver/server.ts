@@ -1,32 +1,37 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 
+import { bodyLimitFor, JSON_BODY_LIMIT, readBody, refuseTooLarge } from './body.ts'
+import { CONTROL_ROOT, CONTROLS } from './controls.ts'
 import { EventHub } from './events.ts'
-import {
-  type AppRequest,
-  fail,
-  type Json,
-  parseJson,
-  readRaw,
-  type Reply,
-  sendJson,
-} from './http.ts'
-import { accountRoutes, OPEN_PATHS } from './routes/account.ts'
+import { type AppRequest, bearerToken, fail, parseJson, refuseMethod, sendJson } from './http.ts'
+import { serveMedia } from './media.ts'
+import { logRequest } from './requestLog.ts'
+import { accountRoutes } from './routes/account.ts'
 import { badgesRoutes } from './routes/badges.ts'
-import { type Fault, type Member, emptyState, newToken, type State } from './state.ts'
-import { serveWeb, typeOf } from './static.ts'
+import { matchRoute, type Route } from './routing.ts'
+import { type Fault, type Member, emptyState, type State } from './state.ts'
+import { serveWeb } from './static.ts'
 
-export type DevServerOptions = { port: number; host?: string; webRoot: string }
+export type DevServerOptions = {
+  port: number
+  host?: string
+  webRoot: string
+  /** Opens the /__test/ controls; only the test harness sets it, never `npm run web`. */
+  testControls?: boolean
+  /** How often an open event stream gets a comment line. */
+  pingMs?: number
+}
 
 export type DevServer = { server: Server; url: string; close: () => Promise<void> }
 
 const APP = '/api/app'
+const ROUTES: readonly Route[] = [...accountRoutes, ...badgesRoutes]
+// The event stream is no JSON reply, so it stands beside the routes.
+const STREAM = { method: 'GET', path: '/events' }
+const APP_PLACES: readonly (Route | typeof STREAM)[] = [...ROUTES, STREAM]
+const READ_METHODS = ['GET', 'HEAD']
 
-type RouteModule = (state: State, req: AppRequest, member: Member | null) => Reply | null
-
-const ROUTES: RouteModule[] = [accountRoutes, badgesRoutes]
-
-function memberOf(state: State, req: IncomingMessage): Member | null {
-  const token = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1]
+function memberOf(state: State, token: string | null): Member | null {
   const id = token ? state.tokens.get(token) : undefined
   return (id && state.members.get(id)) || null
 }
@@ -44,73 +49,19 @@ function faultFor(state: State, method: string, path: string): Fault | undefined
   return fault
 }
 
-function unreadCount(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0
-}
-
-/** Test controls: reset, seed, the request log, nudges, faults and unread counts. */
-function control(state: State, hub: EventHub, path: string, body: Json): Reply {
-  switch (path) {
-    case '/__test/reset':
-      Object.assign(state, emptyState())
-      hub.closeAll()
-      return { status: 200, body: {} }
-    case '/__test/seed': {
-      const members = Array.isArray(body.members) ? body.members : []
-      const tokens: Record<string, string> = {}
-      for (const raw of members as Partial<Member & { token: string }>[]) {
-        const member: Member = {
-          id: String(raw.id ?? `u${state.nextId++}`),
-          email: raw.email ?? `${raw.id}@example.org`,
-          password: raw.password ?? 'password1',
-          name: raw.name ?? 'Member',
-          username: raw.username ?? null,
-          dob: raw.dob ?? null,
-          gender: raw.gender ?? 'male',
-          onboarded: raw.onboarded ?? true,
-          avatar: raw.avatar ?? null,
-        }
-        state.members.set(member.id, member)
-        const token = raw.token ?? newToken(state, member.id)
-        state.tokens.set(token, member.id)
-        tokens[member.id] = token
-      }
-      return { status: 200, body: { tokens } }
-    }
-    case '/__test/log':
-      return { status: 200, body: { requests: state.log } }
-    case '/__test/log/clear':
-      state.log = []
-      return { status: 200, body: {} }
-    case '/__test/fault':
-      state.faults.unshift({
-        method: typeof body.method === 'string' ? body.method.toUpperCase() : null,
-        path: String(body.path ?? ''),
-        status: typeof body.status === 'number' ? body.status : undefined,
-        body: body.body && typeof body.body === 'object' ? (body.body as Json) : undefined,
-        hang: body.hang === true,
-        drop: body.drop === true,
-        times: typeof body.times === 'number' ? body.times : undefined,
-      })
-      return { status: 200, body: {} }
-    case '/__test/faults/clear':
-      state.faults = []
-      return { status: 200, body: {} }
-    case '/__test/nudge': {
-      const delivered = hub.nudge(String(body.memberId ?? ''), String(body.nudge ?? ''))
-      return { status: 200, body: { delivered } }
-    }
-    case '/__test/streams':
-      return { status: 200, body: { open: hub.count(String(body.memberId ?? '')) } }
-    case '/__test/badges':
-      state.badges.set(String(body.memberId ?? ''), {
-        notices: unreadCount(body.notices),
-        messages: unreadCount(body.messages),
-      })
-      return { status: 200, body: {} }
-    default:
-      return fail(404, 'No such control.')
-  }
+async function handleControl(
+  state: State,
+  hub: EventHub,
+  req: IncomingMessage,
+  res: ServerResponse,
+  name: string,
+): Promise<void> {
+  const control = Object.hasOwn(CONTROLS, name) ? CONTROLS[name] : undefined
+  if (!control) return sendJson(res, fail(404, 'No such control.'))
+  if (req.method !== 'POST') return refuseMethod(res, ['POST'])
+  const raw = await readBody(req, JSON_BODY_LIMIT)
+  if (!raw) return refuseTooLarge(req, res)
+  sendJson(res, control(state, hub, parseJson(raw)))
 }
 
 async function handleApp(
@@ -120,36 +71,32 @@ async function handleApp(
   res: ServerResponse,
   url: URL,
 ): Promise<void> {
-  const raw = await readRaw(req)
   const path = url.pathname.slice(APP.length) || '/'
   const method = (req.method ?? 'GET').toUpperCase()
-  state.log.push({
+  const raw = await readBody(req, bodyLimitFor(url.pathname))
+  const token = bearerToken(req.headers)
+  const member = memberOf(state, token)
+  logRequest(state, {
     method,
     path,
     query: url.search,
     headers: req.headers,
-    body: raw.toString('utf8'),
-    at: Date.now(),
+    raw,
+    member: member?.id ?? null,
   })
+  if (!raw) return refuseTooLarge(req, res)
   const fault = faultFor(state, method, path)
   if (fault?.drop) {
     req.socket.destroy()
     return
   }
   if (fault?.hang) return
-  if (fault?.status) {
-    sendJson(res, { status: fault.status, body: fault.body ?? {} })
-    return
-  }
-  const member = memberOf(state, req)
-  if (!member && !OPEN_PATHS.has(path)) {
-    sendJson(res, fail(401, 'Sign in to continue.', 'unauthorized'))
-    return
-  }
-  if (path === '/events' && method === 'GET' && member) {
-    hub.open(member.id, res)
-    return
-  }
+  if (fault?.status) return sendJson(res, { status: fault.status, body: fault.body ?? {} })
+
+  const found = matchRoute(APP_PLACES, method, path)
+  if (!found) return sendJson(res, fail(404, 'Not found.'))
+  if ('allow' in found) return refuseMethod(res, found.allow)
+  const { route } = found
   const appReq: AppRequest = {
     method,
     path,
@@ -157,43 +104,51 @@ async function handleApp(
     headers: req.headers,
     body: parseJson(raw),
     raw,
-    userId: member?.id ?? null,
   }
-  for (const routes of ROUTES) {
-    const reply = routes(state, appReq, member)
-    if (reply) {
-      sendJson(res, reply)
-      return
-    }
+  if ('open' in route && route.open) {
+    sendJson(res, route.handle(state, appReq))
+  } else if (!member || !token) {
+    sendJson(res, fail(401, 'Sign in to continue.', 'unauthorized'))
+  } else if ('handle' in route) {
+    sendJson(res, route.handle(state, appReq, member))
+  } else {
+    hub.open(member.id, token, res)
   }
-  sendJson(res, fail(404, 'Not found.'))
+  hub.endRevoked((live) => state.tokens.has(live))
+}
+
+function readUrl(req: IncomingMessage, host: string): URL | null {
+  try {
+    const url = new URL(req.url ?? '/', `http://${host}`)
+    decodeURIComponent(url.pathname)
+    return url
+  } catch {
+    return null
+  }
 }
 
 export function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const state = emptyState()
-  const hub = new EventHub()
+  const hub = new EventHub(options.pingMs)
   const host = options.host ?? '127.0.0.1'
 
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', `http://${host}`)
-    const handle = async () => {
-      if (url.pathname.startsWith('/__test/')) {
-        sendJson(res, control(state, hub, url.pathname, parseJson(await readRaw(req))))
-      } else if (url.pathname === APP || url.pathname.startsWith(`${APP}/`)) {
-        await handleApp(state, hub, req, res, url)
-      } else if (url.pathname.startsWith('/media/')) {
-        const file = state.media.get(url.pathname)
-        if (!file) {
-          sendJson(res, fail(404, 'Not found.'))
-          return
-        }
-        res.writeHead(200, { 'Content-Type': file.type || typeOf(url.pathname) })
-        res.end(file.data)
-      } else {
-        serveWeb(options.webRoot, url.pathname, res)
-      }
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = readUrl(req, host)
+    if (!url) return sendJson(res, fail(400, 'That address is not well formed.', 'bad_path'))
+    const { pathname } = url
+    if (options.testControls && pathname.startsWith(CONTROL_ROOT)) {
+      return handleControl(state, hub, req, res, pathname.slice(CONTROL_ROOT.length))
     }
-    handle().catch((error: unknown) => {
+    if (pathname === APP || pathname.startsWith(`${APP}/`)) {
+      return handleApp(state, hub, req, res, url)
+    }
+    if (!READ_METHODS.includes(req.method ?? 'GET')) return refuseMethod(res, READ_METHODS)
+    if (pathname.startsWith('/media/')) return serveMedia(state, pathname, res)
+    serveWeb(options.webRoot, pathname, res)
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
       if (!res.headersSent) sendJson(res, fail(500, String(error)))
     })
   })

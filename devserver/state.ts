@@ -14,12 +14,15 @@ export type Member = {
   avatar: string | null
 }
 
+/** A request as the log keeps it: secret headers only as `true`, passwords hidden. */
 export type LoggedRequest = {
   method: string
   path: string
   query: string
-  headers: Record<string, string | string[] | undefined>
+  headers: Record<string, string | string[] | boolean | undefined>
   body: string
+  /** The member whose token came with the request, if it signs anyone in. */
+  member: string | null
   at: number
 }
 

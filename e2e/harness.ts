@@ -11,12 +11,16 @@ export const PORT = Number(process.env.VOSTREL_PORT ?? 8787)
 export const WEB_DIR = process.env.VOSTREL_WEB_DIR ?? 'dist/web'
 export const TOKEN_KEY = 'vostrel:session-token:v1'
 
+/** A request as the stand-in logged it: a sent token shows as `authorization: true`. */
 export type LoggedRequest = {
   method: string
   path: string
   query: string
-  headers: Record<string, string>
+  headers: Record<string, string | boolean>
   body: string
+  /** The member the request's token signs in, if any. */
+  member: string | null
+  at: number
 }
 
 /** The stand-in server with the web build, and a browser to drive it. */
@@ -31,7 +35,11 @@ export type Stack = {
 }
 
 export async function startStack(): Promise<Stack> {
-  const dev: DevServer = await startDevServer({ port: PORT, webRoot: resolve(WEB_DIR) })
+  const dev: DevServer = await startDevServer({
+    port: PORT,
+    webRoot: resolve(WEB_DIR),
+    testControls: true,
+  })
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const control = async <T>(path: string, body?: unknown): Promise<T> => {
     const reply = await fetch(`${dev.url}/__test/${path}`, {

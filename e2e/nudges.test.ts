@@ -4,6 +4,9 @@ import { describe, it } from 'node:test'
 
 import { type LoggedRequest, seedMember, useStack } from './harness.ts'
 
+// Long enough for a read the app had begun to land; far inside the 30 s poll.
+const QUIET_MS = 1000
+
 async function until(check: () => Promise<boolean>, what: string, ms = 5000): Promise<void> {
   const end = Date.now() + ms
   while (!(await check())) {
@@ -19,7 +22,7 @@ function badgeReads(requests: LoggedRequest[]): LoggedRequest[] {
 describe('nudges', () => {
   const stack = useStack()
 
-  it('reach the open app over the stream, and a "chats" nudge re-reads the badges', async () => {
+  it('reach the open app, which re-reads the badges for "inbox" and "chats" only', async () => {
     const token = await seedMember(stack())
     const { page, context } = await stack().open('/space', token)
     await page.getByRole('heading', { name: 'Space' }).waitFor()
@@ -29,33 +32,41 @@ describe('nudges', () => {
     const stream = (await stack().requests()).find(
       (r) => r.method === 'GET' && r.path === '/events',
     )
-    assert.equal(stream?.headers.authorization, `Bearer ${token}`)
+    assert.equal(stream?.member, 'u1')
     assert.equal(stream?.headers.accept, 'text/event-stream')
     assert.equal(stream?.headers['cache-control'], 'no-cache')
-
     // The first screen's subscription and the stream's opening each read the counts.
     await until(async () => badgeReads(await stack().requests()).length > 0, 'the first read')
-    await sleep(1000)
-    await stack().control('log/clear')
 
-    // A nudge the badges do not follow reaches the app and reads nothing.
-    const calls = await stack().control<{ delivered: number }>('nudge', {
-      memberId: 'u1',
-      nudge: 'calls',
-    })
-    assert.equal(calls.delivered, 1)
-    await sleep(1000)
-    assert.deepEqual(badgeReads(await stack().requests()), [])
-
-    await stack().control('badges', { memberId: 'u1', notices: 0, messages: 4 })
-    const chats = await stack().control<{ delivered: number }>('nudge', {
-      memberId: 'u1',
-      nudge: 'chats',
-    })
-    assert.equal(chats.delivered, 1)
-    // Well inside the 30 s poll.
-    await until(async () => badgeReads(await stack().requests()).length === 1, 'the re-read', 3000)
-    assert.equal(badgeReads(await stack().requests())[0].headers.authorization, `Bearer ${token}`)
+    for (const [nudge, rereads] of [
+      ['calls', false],
+      ['inbox', true],
+      ['chats', true],
+    ] as const) {
+      await sleep(QUIET_MS)
+      await stack().control('log/clear')
+      await sleep(QUIET_MS)
+      assert.deepEqual(badgeReads(await stack().requests()), [], `no read before "${nudge}"`)
+      const pushedAt = Date.now()
+      const { delivered } = await stack().control<{ delivered: number }>('nudge', {
+        memberId: 'u1',
+        nudge,
+      })
+      assert.equal(delivered, 1)
+      if (rereads) {
+        await until(
+          async () => badgeReads(await stack().requests()).length > 0,
+          `the read after "${nudge}"`,
+          3000,
+        )
+        const [read] = badgeReads(await stack().requests())
+        assert.ok(read.at >= pushedAt)
+        assert.equal(read.member, 'u1')
+      } else {
+        await sleep(QUIET_MS)
+        assert.deepEqual(badgeReads(await stack().requests()), [], `no read after "${nudge}"`)
+      }
+    }
     assert.equal(await openStreams(), 1)
     await context.close()
   })

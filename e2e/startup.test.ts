@@ -14,7 +14,7 @@ describe('start-up', () => {
     assert.equal(new URL(page.url()).pathname, '/space')
     const meReads = (await stack().requests()).filter((r) => r.method === 'GET' && r.path === '/me')
     assert.equal(meReads.length, 1)
-    assert.equal(meReads[0].headers.authorization, `Bearer ${token}`)
+    assert.equal(meReads[0].member, 'u1')
     await context.close()
   })
 

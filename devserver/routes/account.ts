@@ -1,4 +1,6 @@
-import { type AppRequest, fail, ok, type Reply, text } from '../http.ts'
+import { type AppRequest, bearerToken, fail, ok, type Reply, text } from '../http.ts'
+import { mediaType } from '../media.ts'
+import type { Route } from '../routing.ts'
 import { type Gender, type Member, newId, newToken, publicUser, type State } from '../state.ts'
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
@@ -71,12 +73,12 @@ function login(state: State, req: AppRequest): Reply {
 }
 
 function logout(state: State, req: AppRequest): Reply {
-  const token = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1]
+  const token = bearerToken(req.headers)
   if (token) state.tokens.delete(token)
   return ok()
 }
 
-function onboard(state: State, member: Member, req: AppRequest): Reply {
+function onboard(state: State, req: AppRequest, member: Member): Reply {
   const displayName = text(req.body.displayName)
   const username = text(req.body.username).toLowerCase()
   const gender = req.body.gender as Gender
@@ -119,7 +121,7 @@ function onboard(state: State, member: Member, req: AppRequest): Reply {
   return ok({ user: publicUser(member) })
 }
 
-function deleteMe(state: State, member: Member, req: AppRequest): Reply {
+function deleteMe(state: State, req: AppRequest, member: Member): Reply {
   if (req.body.confirm !== 'DELETE') return fail(400, 'Type DELETE to confirm.', 'confirm_required')
   if (req.body.password !== member.password)
     return fail(403, 'Incorrect password.', 'invalid_password')
@@ -128,45 +130,36 @@ function deleteMe(state: State, member: Member, req: AppRequest): Reply {
   return ok()
 }
 
-function updateMe(member: Member, req: AppRequest): Reply {
+function updateMe(_state: State, req: AppRequest, member: Member): Reply {
   const name = text(req.body.name)
   if (name) member.name = name
   return ok({ user: publicUser(member) })
 }
 
-function avatar(state: State, member: Member, req: AppRequest): Reply {
+function avatar(state: State, req: AppRequest, member: Member): Reply {
   const file = req.body.avatar as { type?: unknown; data?: unknown } | undefined
   if (!file || typeof file.data !== 'string' || typeof file.type !== 'string') {
     return fail(400, 'Choose a photo.', 'invalid_avatar')
   }
+  const type = mediaType(file.type)
+  if (!type?.startsWith('image/')) return fail(415, 'Choose a photo.', 'invalid_avatar')
   const path = `/media/avatars/${member.id}-${state.nextId++}`
-  state.media.set(path, { type: file.type, data: Buffer.from(file.data, 'base64') })
+  state.media.set(path, { type, data: Buffer.from(file.data, 'base64') })
   member.avatar = path
   return ok({ user: publicUser(member) })
 }
 
-/** Paths a visitor may call without a token. */
-export const OPEN_PATHS = new Set(['/auth/register', '/auth/login', '/version'])
-
-export function accountRoutes(state: State, req: AppRequest, member: Member | null): Reply | null {
-  const key = `${req.method} ${req.path}`
-  if (key === 'POST /auth/register') return register(state, req)
-  if (key === 'POST /auth/login') return login(state, req)
-  if (!member) return null
-  switch (key) {
-    case 'POST /auth/logout':
-      return logout(state, req)
-    case 'GET /me':
-      return ok({ user: publicUser(member) })
-    case 'PATCH /me':
-      return updateMe(member, req)
-    case 'POST /me':
-      return avatar(state, member, req)
-    case 'DELETE /me':
-      return deleteMe(state, member, req)
-    case 'POST /onboarding':
-      return onboard(state, member, req)
-    default:
-      return null
-  }
-}
+export const accountRoutes: Route[] = [
+  { method: 'POST', path: '/auth/register', open: true, handle: register },
+  { method: 'POST', path: '/auth/login', open: true, handle: login },
+  { method: 'POST', path: '/auth/logout', handle: logout },
+  {
+    method: 'GET',
+    path: '/me',
+    handle: (_state, _req, member) => ok({ user: publicUser(member) }),
+  },
+  { method: 'PATCH', path: '/me', handle: updateMe },
+  { method: 'POST', path: '/me', handle: avatar },
+  { method: 'DELETE', path: '/me', handle: deleteMe },
+  { method: 'POST', path: '/onboarding', handle: onboard },
+]

@@ -1,8 +1,11 @@
-import { type AppRequest, ok, type Reply } from '../http.ts'
-import { type Member, type State } from '../state.ts'
+import { ok } from '../http.ts'
+import type { Route } from '../routing.ts'
 
 /** GET /badges: the member's unread counts, as a test set them. */
-export function badgesRoutes(state: State, req: AppRequest, member: Member | null): Reply | null {
-  if (req.path !== '/badges' || req.method !== 'GET' || !member) return null
-  return ok(state.badges.get(member.id) ?? { notices: 0, messages: 0 })
-}
+export const badgesRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/badges',
+    handle: (state, _req, member) => ok(state.badges.get(member.id) ?? { notices: 0, messages: 0 }),
+  },
+]

@@ -1,0 +1,50 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+
+import { fail, sendJson } from './http.ts'
+
+export const JSON_BODY_LIMIT = 1024 * 1024
+export const UPLOAD_BODY_LIMIT = 200 * 1024 * 1024
+
+// Raw uploads carry a whole file as their body; every other request is JSON.
+const UPLOAD_PATHS: ReadonlySet<string> = new Set(['/api/app/uploads', '/api/app/stories/upload'])
+
+export function bodyLimitFor(pathname: string): number {
+  return UPLOAD_PATHS.has(pathname) ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT
+}
+
+/** The whole body, or null as soon as it passes the limit; the rest is left unread. */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) return Promise.resolve(null)
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    const stop = () => {
+      req.off('data', onData)
+      req.off('end', onEnd)
+      req.off('error', reject)
+    }
+    const onData = (chunk: Buffer) => {
+      size += chunk.length
+      if (size > limit) {
+        stop()
+        req.pause()
+        resolve(null)
+      } else {
+        chunks.push(chunk)
+      }
+    }
+    const onEnd = () => {
+      stop()
+      resolve(Buffer.concat(chunks))
+    }
+    req.on('data', onData)
+    req.on('end', onEnd)
+    req.on('error', reject)
+  })
+}
+
+/** Answers 413 and closes the connection, so the unread rest of the body goes nowhere. */
+export function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+  res.once('finish', () => req.socket.destroy())
+  sendJson(res, fail(413, 'That request is too large.', 'too_large'), { Connection: 'close' })
+}

@@ -1,0 +1,83 @@
+import type { EventHub } from './events.ts'
+import { type Json, type Reply } from './http.ts'
+import { emptyState, type Member, newToken, type State } from './state.ts'
+
+/** Where the test controls live; they exist only on a stand-in started for tests. */
+export const CONTROL_ROOT = '/__test/'
+
+type Control = (state: State, hub: EventHub, body: Json) => Reply
+
+function unreadCount(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0
+}
+
+function seed(state: State, _hub: EventHub, body: Json): Reply {
+  const members = Array.isArray(body.members) ? body.members : []
+  const tokens: Record<string, string> = {}
+  for (const raw of members as Partial<Member & { token: string }>[]) {
+    const member: Member = {
+      id: String(raw.id ?? `u${state.nextId++}`),
+      email: raw.email ?? `${raw.id}@example.org`,
+      password: raw.password ?? 'password1',
+      name: raw.name ?? 'Member',
+      username: raw.username ?? null,
+      dob: raw.dob ?? null,
+      gender: raw.gender ?? 'male',
+      onboarded: raw.onboarded ?? true,
+      avatar: raw.avatar ?? null,
+    }
+    state.members.set(member.id, member)
+    const token = raw.token ?? newToken(state, member.id)
+    state.tokens.set(token, member.id)
+    tokens[member.id] = token
+  }
+  return { status: 200, body: { tokens } }
+}
+
+function fault(state: State, _hub: EventHub, body: Json): Reply {
+  state.faults.unshift({
+    method: typeof body.method === 'string' ? body.method.toUpperCase() : null,
+    path: String(body.path ?? ''),
+    status: typeof body.status === 'number' ? body.status : undefined,
+    body: body.body && typeof body.body === 'object' ? (body.body as Json) : undefined,
+    hang: body.hang === true,
+    drop: body.drop === true,
+    times: typeof body.times === 'number' ? body.times : undefined,
+  })
+  return { status: 200, body: {} }
+}
+
+/** Reset, seed, the request log, nudges, faults and unread counts; each is a POST. */
+export const CONTROLS: Readonly<Record<string, Control>> = {
+  reset: (state, hub) => {
+    Object.assign(state, emptyState())
+    hub.closeAll()
+    return { status: 200, body: {} }
+  },
+  seed,
+  log: (state) => ({ status: 200, body: { requests: state.log } }),
+  'log/clear': (state) => {
+    state.log = []
+    return { status: 200, body: {} }
+  },
+  fault,
+  'faults/clear': (state) => {
+    state.faults = []
+    return { status: 200, body: {} }
+  },
+  nudge: (_state, hub, body) => ({
+    status: 200,
+    body: { delivered: hub.nudge(String(body.memberId ?? ''), String(body.nudge ?? '')) },
+  }),
+  streams: (_state, hub, body) => ({
+    status: 200,
+    body: { open: hub.count(String(body.memberId ?? '')) },
+  }),
+  badges: (state, _hub, body) => {
+    state.badges.set(String(body.memberId ?? ''), {
+      notices: unreadCount(body.notices),
+      messages: unreadCount(body.messages),
+    })
+    return { status: 200, body: {} }
+  },
+}

@@ -1,0 +1,34 @@
+import type { ServerResponse } from 'node:http'
+
+import { fail, sendJson } from './http.ts'
+import type { State } from './state.ts'
+
+const MEDIA_TYPE = /^(image|video|audio)\/[a-z0-9][a-z0-9.+-]*$/
+// A picture type that a browser runs as a page, scripts and all.
+const DOCUMENT_IMAGE = 'image/svg+xml'
+
+/**
+ * The picture, video or audio type a claimed content type names, without its parameters; null for
+ * anything else, which is neither stored nor served as media.
+ */
+export function mediaType(claimed: unknown): string | null {
+  if (typeof claimed !== 'string') return null
+  const essence = claimed.split(';')[0].trim().toLowerCase()
+  return MEDIA_TYPE.test(essence) && essence !== DOCUMENT_IMAGE ? essence : null
+}
+
+/** Serves a stored file under /media/, only as the media type it was stored with. */
+export function serveMedia(state: State, pathname: string, res: ServerResponse): void {
+  const file = state.media.get(pathname)
+  const type = file && mediaType(file.type)
+  if (!file || !type) {
+    sendJson(res, fail(404, 'Not found.'))
+    return
+  }
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': file.data.length,
+    'X-Content-Type-Options': 'nosniff',
+  })
+  res.end(file.data)
+}
