@@ -20,6 +20,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/logo/icon.png',
   android: {
     package: 'app.vostrel',
+    // Showing notifications needs the first; the second brings the background push task back
+    // after the phone restarts.
+    permissions: ['POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED'],
   },
   web: {
     bundler: 'metro',
@@ -30,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-router', { root: './routes' }],
     'expo-font',
     'expo-secure-store',
+    'expo-notifications',
     [
       'expo-splash-screen',
       {
