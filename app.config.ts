@@ -20,14 +20,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/logo/icon.png',
   android: {
     package: 'app.vostrel',
+    // Showing notifications needs the first; the second brings the background push task back
+    // after the phone restarts.
+    permissions: ['POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED'],
     // The template and the libraries ask for these, yet no feature of the app uses them.
     blockedPermissions: [
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.CAMERA',
       'android.permission.MODIFY_AUDIO_SETTINGS',
-      'android.permission.POST_NOTIFICATIONS',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.RECEIVE_BOOT_COMPLETED',
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -42,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-router', { root: './routes' }],
     'expo-font',
     'expo-secure-store',
+    'expo-notifications',
     [
       'expo-splash-screen',
       {

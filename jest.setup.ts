@@ -25,3 +25,30 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async () => {}),
   deleteItemAsync: jest.fn(async () => {}),
 }))
+
+// Push: the notifications and background-task facilities, with nothing granted or shown.
+jest.mock('expo-notifications', () => ({
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  AndroidImportance: { DEFAULT: 5, HIGH: 6 },
+  AndroidNotificationVisibility: { PRIVATE: 2 },
+  BackgroundNotificationTaskResult: { NewData: 0, NoData: 1, Failed: 2 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token' })),
+  registerTaskAsync: jest.fn(async () => null),
+  dismissNotificationAsync: jest.fn(async () => {}),
+  dismissAllNotificationsAsync: jest.fn(async () => {}),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
+}))
+jest.mock('expo-task-manager', () => {
+  const tasks = new Map<string, unknown>()
+  return {
+    defineTask: jest.fn((name: string, executor: unknown) => tasks.set(name, executor)),
+    isTaskDefined: jest.fn((name: string) => tasks.has(name)),
+  }
+})

@@ -14,9 +14,12 @@ import { NowPlaying } from '@/audio/NowPlaying'
 import { CallOverlay } from '@/calls/CallOverlay'
 
 import { NoticePopup } from './NoticePopup'
+import { usePush } from './usePush'
 
 export function AppShell() {
   const { scheme } = useThemeScheme()
+  // Push starts only once the gate has opened, and tapped notifications open over the shell.
+  usePush()
   const navigationTheme = useMemo(() => {
     const base = scheme === 'light' ? DefaultTheme : DarkTheme
     return {

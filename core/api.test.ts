@@ -11,6 +11,7 @@ import {
   apiOnboard,
   apiRegister,
   apiUpdateMe,
+  callAction,
   cardAction,
   chatAction,
   clusterAction,
@@ -166,6 +167,7 @@ describe('changes', () => {
       call: () => ackDelivered('c1'),
       request: 'POST /circle {"action":"delivered","conversationId":"c1"}',
     },
+    { call: () => callAction('c/2', 'ringing'), request: 'POST /calls/c%2F2 {"action":"ringing"}' },
     {
       call: () => chatAction('c1', 'typing', { on: true }),
       request: 'POST /circle/c1 {"action":"typing","on":true}',

@@ -8,6 +8,8 @@ export type AppRequest = {
   /** The path under /api/app, without the query. */
   path: string
   query: URLSearchParams
+  /** The ":name" segments of the route's path, decoded. */
+  params: Record<string, string>
   headers: IncomingMessage['headers']
   body: Json
   raw: Buffer

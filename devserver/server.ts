@@ -8,6 +8,8 @@ import { serveMedia } from './media.ts'
 import { logRequest } from './requestLog.ts'
 import { accountRoutes } from './routes/account.ts'
 import { badgesRoutes } from './routes/badges.ts'
+import { pushRoutes } from './routes/push.ts'
+import { pushAckRoutes } from './routes/pushAcks.ts'
 import { matchRoute, type Route } from './routing.ts'
 import { type Fault, type Member, emptyState, type State } from './state.ts'
 import { serveWeb } from './static.ts'
@@ -25,7 +27,12 @@ export type DevServerOptions = {
 export type DevServer = { server: Server; url: string; close: () => Promise<void> }
 
 const APP = '/api/app'
-const ROUTES: readonly Route[] = [...accountRoutes, ...badgesRoutes]
+const ROUTES: readonly Route[] = [
+  ...accountRoutes,
+  ...badgesRoutes,
+  ...pushRoutes,
+  ...pushAckRoutes,
+]
 // The event stream is no JSON reply, so it stands beside the routes.
 const STREAM = { method: 'GET', path: '/events' }
 const APP_PLACES: readonly (Route | typeof STREAM)[] = [...ROUTES, STREAM]
@@ -96,11 +103,12 @@ async function handleApp(
   const found = matchRoute(APP_PLACES, method, path)
   if (!found) return sendJson(res, fail(404, 'Not found.'))
   if ('allow' in found) return refuseMethod(res, found.allow)
-  const { route } = found
+  const { route, params } = found
   const appReq: AppRequest = {
     method,
     path,
     query: url.searchParams,
+    params,
     headers: req.headers,
     body: parseJson(raw),
     raw,

@@ -40,6 +40,9 @@ export type Fault = {
 /** A member's unread counts. */
 export type Badges = { notices: number; messages: number }
 
+/** A device registered for push, by its token. */
+export type PushDevice = { memberId: string; platform: string }
+
 /** Everything the stand-in server knows; reset between tests. */
 export type State = {
   members: Map<string, Member>
@@ -49,6 +52,8 @@ export type State = {
   media: Map<string, { type: string; data: Buffer }>
   /** Unread counts by member; a member without an entry has none. */
   badges: Map<string, Badges>
+  /** Devices registered for push, by token. */
+  pushTokens: Map<string, PushDevice>
   nextId: number
 }
 
@@ -60,6 +65,7 @@ export function emptyState(): State {
     faults: [],
     media: new Map(),
     badges: new Map(),
+    pushTokens: new Map(),
     nextId: 1,
   }
 }

@@ -18,6 +18,9 @@ const EXPECTED_PERMISSIONS = [
   'android.permission.INTERNET',
   // Haptic feedback on presses (expo-haptics).
   'android.permission.VIBRATE',
+  // Push notifications, and the background push task brought back after a restart.
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ]
 
 const run = promisify(execFile)

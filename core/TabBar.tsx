@@ -1,0 +1,73 @@
+import { useEffect } from 'react'
+
+import { StyleSheet } from 'react-native'
+import { router, usePathname } from 'expo-router'
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+
+import { getScheme, Touch } from '@/kit/theme'
+
+import { useBadges } from './badges'
+import { Dock } from './Dock'
+import { useDockHidden, useDockTone } from './dock'
+import { FlatBar } from './FlatBar'
+import { awayOf, barLookOf } from './tabBarLook'
+import { type PreloadingNavigator, usePreloadNeighbours } from './usePreloadNeighbours'
+import { useVezaru } from './vezaru'
+
+const HIDE = { duration: 240, easing: Easing.bezier(0.3, 0, 0.8, 0.15) }
+const SHOW = { duration: 320, easing: Easing.bezier(0.05, 0.7, 0.1, 1) }
+
+export type TabBarProps = {
+  state?: { index: number; routes: readonly { name: string }[] }
+  navigation?: PreloadingNavigator
+}
+
+function go(path: string): void {
+  // The router, not the tab navigator: the path decides.
+  router.navigate(path)
+}
+
+/** The bar at the foot of the main tabs: flat, or the floating dock in Vezaru mode. */
+export function TabBar({ state, navigation }: TabBarProps) {
+  const { bottom } = useSafeAreaInsets()
+  const path = usePathname()
+  const { messages } = useBadges()
+  const vezaru = useVezaru()
+  const tone = useDockTone()
+  const hidden = useDockHidden()
+  usePreloadNeighbours(state, navigation)
+
+  const look = barLookOf(path, vezaru, tone, getScheme())
+  const away = awayOf(vezaru, bottom)
+  const gone = useSharedValue(hidden ? 1 : 0)
+  useEffect(() => {
+    gone.value = hidden ? withTiming(1, HIDE) : withTiming(0, SHOW)
+  }, [hidden, gone])
+  const motion = useAnimatedStyle(() => ({
+    opacity: 1 - gone.value,
+    transform: [{ translateY: gone.value * away }],
+  }))
+
+  const Face = vezaru ? Dock : FlatBar
+  return (
+    <Animated.View
+      testID="tab-bar-layer"
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={hidden}
+      style={[styles.layer, { pointerEvents: hidden ? Touch.none : Touch.boxNone }, motion]}
+    >
+      <Face path={path} look={look} unread={messages} bottomInset={bottom} go={go} />
+    </Animated.View>
+  )
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+})

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict'
+import { setTimeout as sleep } from 'node:timers/promises'
+import { describe, it } from 'node:test'
+
+import { type Page } from 'playwright-core'
+
+import { seedMember, useStack } from './harness.ts'
+
+const VEZARU_KEY = 'vostrel:vezaru:v1'
+
+async function onTab(page: Page, title: string, path: string): Promise<void> {
+  await page.getByRole('heading', { name: title }).waitFor()
+  await page.waitForURL((url) => url.pathname === path)
+}
+
+// A sideways mouse drag across the middle of the window.
+async function drag(page: Page, dx: number): Promise<void> {
+  const [x, y] = [206, 400]
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y)
+  await page.mouse.up()
+}
+
+describe('tabs', () => {
+  const stack = useStack()
+
+  it('sends a visitor opening /cards to /auth without a request to the server', async () => {
+    const { page, context } = await stack().open('/cards')
+    await page.getByRole('heading', { name: 'Welcome back' }).waitFor()
+    assert.equal(new URL(page.url()).pathname, '/auth')
+    await sleep(1000)
+    assert.deepEqual(await stack().requests(), [])
+    await context.close()
+  })
+
+  it('moves between the six tabs by the bar and by a swipe', async () => {
+    await seedMember(stack(), { email: 'ada@example.org', password: 'password1' })
+    const { page, context } = await stack().open('/auth')
+    await page.getByPlaceholder('you@example.com').fill('ada@example.org')
+    await page.getByPlaceholder('Your password').fill('password1')
+    await page.getByRole('button', { name: 'Sign in' }).click()
+    await onTab(page, 'Space', '/space')
+    const bar = page.getByTestId('tab-bar')
+    for (const [label, path] of [
+      ['Search', '/search'],
+      ['Cards', '/cards'],
+      ['Cluster', '/cluster'],
+      ['Circle', '/circle'],
+      ['Space', '/space'],
+    ]) {
+      await bar.getByRole('button', { name: label }).click()
+      await onTab(page, label, path)
+    }
+    // A drag to the left brings the next tab; Circle keeps its own sideways gestures.
+    await drag(page, -120)
+    await onTab(page, 'Cards', '/cards')
+    await bar.getByRole('button', { name: 'Circle' }).click()
+    await onTab(page, 'Circle', '/circle')
+    await drag(page, -120)
+    await sleep(500)
+    assert.equal(new URL(page.url()).pathname, '/circle')
+    // Dashboard has no button of its own; from it a drag to the right leads back to Circle.
+    await page.goto(`${stack().url}/dashboard`)
+    await onTab(page, 'Dashboard', '/dashboard')
+    await drag(page, 120)
+    await onTab(page, 'Circle', '/circle')
+    await context.close()
+  })
+
+  it('raises the Circle dot on a "chats" nudge', async () => {
+    const token = await seedMember(stack())
+    const { page, context } = await stack().open('/space', token)
+    await page.getByRole('button', { name: 'Circle', exact: true }).waitFor()
+    const streams = async () =>
+      (await stack().control<{ open: number }>('streams', { memberId: 'u1' })).open
+    const end = Date.now() + 5000
+    while ((await streams()) === 0 && Date.now() < end) await sleep(100)
+    await stack().control('badges', { memberId: 'u1', notices: 0, messages: 3 })
+    await stack().control('nudge', { memberId: 'u1', nudge: 'chats' })
+    await page.getByRole('button', { name: 'Circle, 3 unread messages' }).waitFor({ timeout: 3000 })
+    assert.equal(await page.getByTestId('unread-dot').count(), 1)
+    await context.close()
+  })
+
+  it('swaps the flat bar for the floating dock in Vezaru mode', async () => {
+    const token = await seedMember(stack())
+    const { page, context } = await stack().open('/space', token)
+    await page.getByTestId('tab-bar').waitFor()
+    await page.evaluate(([key]) => window.localStorage.setItem(key, 'on'), [VEZARU_KEY])
+    await page.reload()
+    const dock = page.getByTestId('dock')
+    await dock.waitFor()
+    assert.equal(await page.getByTestId('tab-bar').count(), 0)
+    await dock.getByRole('button', { name: 'Search' }).click()
+    await onTab(page, 'Search', '/search')
+    await dock.getByRole('button', { name: 'Cluster' }).click()
+    await onTab(page, 'Cluster', '/cluster')
+    await context.close()
+  })
+})

@@ -1,0 +1,3 @@
+// The background push task comes first: the system may start the app only to run it.
+import './core/pushTask'
+import 'expo-router/entry'
