@@ -19,6 +19,7 @@ import { AccountPage } from './AccountPage'
 import { MIN_AGE } from './birthday'
 import { useAccountForm } from './useAccountForm'
 import { BirthdayField } from './BirthdayField'
+import { GenderChoice } from './GenderChoice'
 import {
   cleanUsername,
   fieldOf,
@@ -41,19 +42,6 @@ function makeStyles() {
     // The group's caption looks like every field's.
     caption: makeFieldStyles().caption,
     choices: { flexDirection: 'row', gap: Spacing.sm },
-    choice: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      minHeight: sized(44),
-      borderRadius: sized(14),
-      borderWidth: 1.5,
-      borderColor: 'transparent',
-      backgroundColor: Colors.raised,
-    },
-    choiceOn: { backgroundColor: Colors.solid, borderColor: Colors.solid },
-    choiceText: { fontFamily: Fonts.medium, fontSize: sized(14), color: Colors.ink },
-    choiceTextOn: { fontFamily: Fonts.semibold, color: Colors.solidInk },
     danger: { borderColor: Colors.danger },
     pressed: { opacity: 0.7 },
     rules: {
@@ -85,8 +73,6 @@ function makeStyles() {
     signOutText: { fontFamily: Fonts.medium, fontSize: sized(13), color: Colors.muted },
   })
 }
-
-type Styles = ReturnType<typeof makeStyles>
 
 /** Where a new member sets a display name, a username, the birthday and a gender. */
 export function OnboardingScreen() {
@@ -188,7 +174,6 @@ function OnboardingForm({ signUpName }: { signUpName: string }) {
         {GENDERS.map((choice) => (
           <GenderChoice
             key={choice.value}
-            s={s}
             label={choice.label}
             on={choice.value === gender}
             failed={Boolean(errors.gender)}
@@ -224,35 +209,5 @@ function OnboardingForm({ signUpName }: { signUpName: string }) {
         style={s.submit}
       />
     </AccountPage>
-  )
-}
-
-function GenderChoice({
-  s,
-  label,
-  on,
-  failed,
-  onPress,
-}: {
-  s: Styles
-  label: string
-  on: boolean
-  failed: boolean
-  onPress: () => void
-}) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: on, selected: on }}
-      onPress={onPress}
-      style={({ pressed }) => [
-        s.choice,
-        on && s.choiceOn,
-        failed && s.danger,
-        pressed && s.pressed,
-      ]}
-    >
-      <Text style={[s.choiceText, on && s.choiceTextOn]}>{label}</Text>
-    </Pressable>
   )
 }
