@@ -95,7 +95,7 @@ export function BirthdaySheet({ value, minAge, onPick, onClose }: BirthdaySheetP
       onClose={onClose}
       above={
         <>
-          <View style={fixed.steps}>
+          <View accessibilityRole="tablist" style={fixed.steps}>
             <Step
               label="Year"
               value={year === null ? null : String(year)}

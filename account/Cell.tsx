@@ -2,6 +2,7 @@ import { useMemo } from 'react'
 
 import { type DimensionValue, Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { announceAs } from '@/kit/announceAs'
 import { Colors, Fonts, sized } from '@/kit/theme'
 
 export type CellProps = {
@@ -63,8 +64,7 @@ export function Cell({
   return (
     <View style={[s.slot, { width }]}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: on, disabled }}
+        {...announceAs('button', { selected: on, disabled })}
         accessibilityLabel={spoken ?? label}
         disabled={disabled}
         onPress={onPress}

@@ -2,6 +2,7 @@ import { useMemo } from 'react'
 
 import { Pressable, StyleSheet, Text } from 'react-native'
 
+import { announceAs } from '@/kit/announceAs'
 import { Colors, Fonts, sized } from '@/kit/theme'
 
 export type GenderChoiceProps = {
@@ -37,8 +38,7 @@ export function GenderChoice({ label, on, failed, onPress }: GenderChoiceProps) 
   const s = useMemo(() => makeStyles(), [])
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: on, selected: on }}
+      {...announceAs('radio', { checked: on, selected: on })}
       onPress={onPress}
       style={({ pressed }) => [s.choice, on && s.on, failed && s.failed, pressed && s.pressed]}
     >

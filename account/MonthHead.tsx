@@ -3,6 +3,7 @@ import { useMemo } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons'
 
+import { announceAs } from '@/kit/announceAs'
 import { Colors, Fonts, Spacing, sized } from '@/kit/theme'
 
 import { type BirthdayBounds, isOpenMonth, MONTHS, moveMonth } from './birthday'
@@ -75,8 +76,7 @@ function Arrow({ glyph, label, disabled, onPress }: ArrowProps) {
   const s = useMemo(() => makeArrowStyles(), [])
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...announceAs('button', { disabled })}
       accessibilityLabel={label}
       disabled={disabled}
       hitSlop={8}

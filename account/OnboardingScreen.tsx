@@ -1,12 +1,13 @@
-import { useMemo, useRef, useState } from 'react'
+import { useId, useMemo, useRef, useState } from 'react'
 
-import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
+import { Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
 import { Redirect, useRouter } from 'expo-router'
 import Ionicons from '@expo/vector-icons/Ionicons'
 
 import type { Gender } from '@/core/api'
 import { completeOnboarding, signOut, useAuth } from '@/core/auth'
 
+import { announceAs } from '@/kit/announceAs'
 import { LoadingState } from '@/kit/Loader'
 import { BrandMark } from '@/kit/BrandMark'
 import { Button } from '@/kit/Button'
@@ -74,6 +75,9 @@ function makeStyles() {
   })
 }
 
+// Browsers know no "username-new" autofill hint; Android's autofill does.
+const NEW_USERNAME = Platform.select({ web: 'username', default: 'username-new' } as const)
+
 /** Where a new member sets a display name, a username, the birthday and a gender. */
 export function OnboardingScreen() {
   const { user, loading } = useAuth()
@@ -93,6 +97,9 @@ function OnboardingForm({ signUpName }: { signUpName: string }) {
   const [legal, setLegal] = useState(false)
   const { errors, busy, edited, submit: send } = useAccountForm<OnboardingField>(fieldOf)
   const usernameField = useRef<TextInput>(null)
+  const genderCaption = useId()
+  const genderError = useId()
+  const legalError = useId()
 
   const submit = () => {
     const draft: OnboardingDraft = {
@@ -157,7 +164,7 @@ function OnboardingForm({ signUpName }: { signUpName: string }) {
         maxLength={20}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="username-new"
+        autoComplete={NEW_USERNAME}
         returnKeyType="done"
       />
       <BirthdayField
@@ -169,8 +176,15 @@ function OnboardingForm({ signUpName }: { signUpName: string }) {
           edited('dob')
         }}
       />
-      <Text style={s.caption}>I am</Text>
-      <View accessibilityRole="radiogroup" style={s.choices}>
+      <Text nativeID={genderCaption} style={s.caption}>
+        I am
+      </Text>
+      <View
+        accessibilityRole="radiogroup"
+        aria-labelledby={genderCaption}
+        aria-describedby={errors.gender ? genderError : undefined}
+        style={s.choices}
+      >
         {GENDERS.map((choice) => (
           <GenderChoice
             key={choice.value}
@@ -184,10 +198,10 @@ function OnboardingForm({ signUpName }: { signUpName: string }) {
           />
         ))}
       </View>
-      <FieldError text={errors.gender} />
+      <FieldError text={errors.gender} nativeID={genderError} />
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: legal }}
+        {...announceAs('checkbox', { checked: legal })}
+        aria-describedby={errors.legal ? legalError : undefined}
         onPress={() => {
           setLegal((was) => !was)
           edited('legal')
@@ -199,7 +213,7 @@ function OnboardingForm({ signUpName }: { signUpName: string }) {
         </View>
         <Text style={s.rulesText}>{RULES}</Text>
       </Pressable>
-      <FieldError text={errors.legal} />
+      <FieldError text={errors.legal} nativeID={legalError} />
       <FieldError text={errors.form} />
       <Button
         label="Enter Vostrel"

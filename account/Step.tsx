@@ -2,6 +2,7 @@ import { useMemo } from 'react'
 
 import { Pressable, StyleSheet, Text } from 'react-native'
 
+import { announceAs } from '@/kit/announceAs'
 import { Colors, Fonts, Spacing, sized } from '@/kit/theme'
 
 export type StepProps = {
@@ -38,8 +39,7 @@ export function Step({ label, value, on, disabled, onPress }: StepProps) {
   const s = useMemo(() => makeStyles(), [])
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: on, disabled }}
+      {...announceAs('tab', { selected: on, disabled })}
       accessibilityLabel={value ? `${label}, ${value}` : label}
       disabled={disabled}
       onPress={onPress}
