@@ -1,6 +1,7 @@
 import { Redirect, Tabs } from 'expo-router'
 
 import { LoadingState } from '@/kit/Loader'
+import { Colors } from '@/kit/theme'
 
 import { useAuth } from './auth'
 import { useBadges } from './badges'
@@ -22,7 +23,14 @@ export function TabsLayout() {
   if (!user) return <Redirect href="/auth" />
   if (!user.onboarded) return <Redirect href="/onboarding" />
   return (
-    <Tabs screenOptions={{ headerShown: false, tabBarIconStyle: { display: 'none' } }}>
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarIconStyle: { display: 'none' },
+        // The default dims the idle labels below a readable contrast.
+        tabBarInactiveTintColor: Colors.muted,
+      }}
+    >
       {TABS.map((tab) => (
         <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title }} />
       ))}

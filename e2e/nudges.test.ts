@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { describe, it } from 'node:test'
 
-import { type LoggedRequest, seedMember, useStack } from './harness.ts'
+import { type LoggedRequest, scan, seedMember, useStack } from './harness.ts'
 
 async function until(check: () => Promise<boolean>, what: string, ms = 5000): Promise<void> {
   const end = Date.now() + ms
@@ -57,6 +57,7 @@ describe('nudges', () => {
     await until(async () => badgeReads(await stack().requests()).length === 1, 'the re-read', 3000)
     assert.equal(badgeReads(await stack().requests())[0].headers.authorization, `Bearer ${token}`)
     assert.equal(await openStreams(), 1)
+    await scan(page, 'space')
     await context.close()
   })
 })
