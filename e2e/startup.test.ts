@@ -28,6 +28,17 @@ describe('start-up', () => {
     await context.close()
   })
 
+  it('sends a path with no screen, and the route list, on to the start', async () => {
+    const token = await seedMember(stack())
+    for (const path of ['/nowhere', '/_sitemap']) {
+      const { page, context } = await stack().open(path, token)
+      await page.getByRole('heading', { name: 'Space' }).waitFor()
+      assert.equal(new URL(page.url()).pathname, '/space')
+      await scan(page, `space from ${path}`)
+      await context.close()
+    }
+  })
+
   it('sends a visitor to /auth', async () => {
     const { page, context } = await stack().open('/space')
     await page.getByRole('heading', { name: 'Welcome back' }).waitFor()
