@@ -7,6 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 
 import { signIn, signUp } from '@/core/auth'
 
+import { announceAs } from '@/kit/announceAs'
 import { BrandMark } from '@/kit/BrandMark'
 import { Button } from '@/kit/Button'
 import { FieldError } from '@/kit/FieldError'
@@ -135,8 +136,7 @@ export function AuthScreen({ mode: modeParam, next }: AuthScreenProps) {
         {TABS.map((tab) => (
           <Pressable
             key={tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === mode }}
+            {...announceAs('tab', { selected: tab === mode })}
             onPress={() => switchTo(tab)}
             style={[s.tab, tab === mode && s.tabOn]}
           >

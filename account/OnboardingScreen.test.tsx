@@ -6,6 +6,7 @@ import { apiLogin, apiLogout, apiOnboard, type SignedInUser } from '@/core/api'
 import { signIn, signOut } from '@/core/auth'
 import { makeUser } from '@/core/fixtures'
 
+import { rowDescribing } from '@/kit/fixtures'
 import { Colors } from '@/kit/theme'
 
 import OnboardingRoute from '@/routes/onboarding'
@@ -94,6 +95,40 @@ describe('the gate', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }))
     await waitFor(() => expect(router.getPathname()).toBe('/auth'))
     expect(apiLogout).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('what a screen reader hears', () => {
+  // The message tied to a control: the text of the row its description points at.
+  function messageOf(control: ReturnType<typeof screen.getByText>) {
+    const row = rowDescribing(screen.UNSAFE_root, control)
+    return row ? within(row).queryByText(/\w/) : null
+  }
+
+  it('names the fields by their captions and ties each message to its control', async () => {
+    await signedInAs(makeUser({ onboarded: false }))
+    await start()
+    enter()
+    expect(messageOf(screen.getByLabelText('Username'))).toHaveTextContent(
+      'Use 3–20 lowercase letters, numbers or underscores.',
+    )
+    expect(
+      messageOf(screen.getByRole('button', { name: 'Pick your date of birth' })),
+    ).toHaveTextContent('Pick your date of birth.')
+    expect(messageOf(screen.getByLabelText('I am'))).toHaveTextContent('Choose one.')
+    expect(messageOf(screen.getByRole('checkbox'))).toHaveTextContent('Tick this to continue.')
+  })
+
+  it('marks only the chosen gender checked, and the rules box once ticked', async () => {
+    await signedInAs(makeUser({ onboarded: false }))
+    await start()
+    fireEvent.press(screen.getByRole('radio', { name: 'Beyond' }))
+    fireEvent.press(screen.getByRole('checkbox'))
+    expect(screen.getByRole('radio', { name: 'Beyond' })).toBeChecked()
+    for (const name of ['Male', 'Female']) {
+      expect(screen.getByRole('radio', { name })).not.toBeChecked()
+    }
+    expect(screen.getByRole('checkbox')).toBeChecked()
   })
 })
 

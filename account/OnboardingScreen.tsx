@@ -1,12 +1,13 @@
-import { useMemo, useRef, useState } from 'react'
+import { useId, useMemo, useRef, useState } from 'react'
 
-import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
+import { Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
 import { Redirect, useRouter } from 'expo-router'
 import Ionicons from '@expo/vector-icons/Ionicons'
 
 import type { Gender } from '@/core/api'
 import { completeOnboarding, signOut, useAuth } from '@/core/auth'
 
+import { announceAs } from '@/kit/announceAs'
 import { LoadingState } from '@/kit/Loader'
 import { BrandMark } from '@/kit/BrandMark'
 import { Button } from '@/kit/Button'
@@ -19,6 +20,7 @@ import { AccountPage } from './AccountPage'
 import { MIN_AGE } from './birthday'
 import { useAccountForm } from './useAccountForm'
 import { BirthdayField } from './BirthdayField'
+import { GenderChoice } from './GenderChoice'
 import {
   cleanUsername,
   fieldOf,
@@ -41,19 +43,6 @@ function makeStyles() {
     // The group's caption looks like every field's.
     caption: makeFieldStyles().caption,
     choices: { flexDirection: 'row', gap: Spacing.sm },
-    choice: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      minHeight: sized(44),
-      borderRadius: sized(14),
-      borderWidth: 1.5,
-      borderColor: 'transparent',
-      backgroundColor: Colors.raised,
-    },
-    choiceOn: { backgroundColor: Colors.solid, borderColor: Colors.solid },
-    choiceText: { fontFamily: Fonts.medium, fontSize: sized(14), color: Colors.ink },
-    choiceTextOn: { fontFamily: Fonts.semibold, color: Colors.solidInk },
     danger: { borderColor: Colors.danger },
     pressed: { opacity: 0.7 },
     rules: {
@@ -86,7 +75,8 @@ function makeStyles() {
   })
 }
 
-type Styles = ReturnType<typeof makeStyles>
+// Browsers know no "username-new" autofill hint; Android's autofill does.
+const NEW_USERNAME = Platform.select({ web: 'username', default: 'username-new' } as const)
 
 /** Where a new member sets a display name, a username, the birthday and a gender. */
 export function OnboardingScreen() {
@@ -107,6 +97,9 @@ function OnboardingForm({ signUpName }: { signUpName: string }) {
   const [legal, setLegal] = useState(false)
   const { errors, busy, edited, submit: send } = useAccountForm<OnboardingField>(fieldOf)
   const usernameField = useRef<TextInput>(null)
+  const genderCaption = useId()
+  const genderError = useId()
+  const legalError = useId()
 
   const submit = () => {
     const draft: OnboardingDraft = {
@@ -173,7 +166,7 @@ function OnboardingForm({ signUpName }: { signUpName: string }) {
         maxLength={20}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="username-new"
+        autoComplete={NEW_USERNAME}
         returnKeyType="done"
       />
       <BirthdayField
@@ -185,12 +178,18 @@ function OnboardingForm({ signUpName }: { signUpName: string }) {
           edited('dob')
         }}
       />
-      <Text style={s.caption}>I am</Text>
-      <View accessibilityRole="radiogroup" style={s.choices}>
+      <Text nativeID={genderCaption} style={s.caption}>
+        I am
+      </Text>
+      <View
+        accessibilityRole="radiogroup"
+        aria-labelledby={genderCaption}
+        aria-describedby={errors.gender ? genderError : undefined}
+        style={s.choices}
+      >
         {GENDERS.map((choice) => (
           <GenderChoice
             key={choice.value}
-            s={s}
             label={choice.label}
             on={choice.value === gender}
             failed={Boolean(errors.gender)}
@@ -201,10 +200,10 @@ function OnboardingForm({ signUpName }: { signUpName: string }) {
           />
         ))}
       </View>
-      <FieldError text={errors.gender} />
+      <FieldError text={errors.gender} nativeID={genderError} />
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: legal }}
+        {...announceAs('checkbox', { checked: legal })}
+        aria-describedby={errors.legal ? legalError : undefined}
         onPress={() => {
           setLegal((was) => !was)
           edited('legal')
@@ -216,7 +215,7 @@ function OnboardingForm({ signUpName }: { signUpName: string }) {
         </View>
         <Text style={s.rulesText}>{RULES}</Text>
       </Pressable>
-      <FieldError text={errors.legal} />
+      <FieldError text={errors.legal} nativeID={legalError} />
       <FieldError text={errors.form} />
       <Button
         label="Enter Vostrel"
@@ -226,35 +225,5 @@ function OnboardingForm({ signUpName }: { signUpName: string }) {
         style={s.submit}
       />
     </AccountPage>
-  )
-}
-
-function GenderChoice({
-  s,
-  label,
-  on,
-  failed,
-  onPress,
-}: {
-  s: Styles
-  label: string
-  on: boolean
-  failed: boolean
-  onPress: () => void
-}) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: on, selected: on }}
-      onPress={onPress}
-      style={({ pressed }) => [
-        s.choice,
-        on && s.choiceOn,
-        failed && s.danger,
-        pressed && s.pressed,
-      ]}
-    >
-      <Text style={[s.choiceText, on && s.choiceTextOn]}>{label}</Text>
-    </Pressable>
   )
 }

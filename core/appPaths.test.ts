@@ -23,7 +23,8 @@ function pathOf(file: string): string {
 }
 
 describe('an in-app path', () => {
-  it.each(routeFiles(ROUTES).filter((file) => !file.endsWith('_layout.tsx')))(
+  // Layouts and the router's own files ("+not-found", "_sitemap") are no destination.
+  it.each(routeFiles(ROUTES).filter((file) => !/(^|\/)[_+][^/]*$/.test(file)))(
     'knows the route file %s',
     (file) => {
       expect(appPathOf(pathOf(file))).toBe(pathOf(file))

@@ -1,7 +1,25 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 
-import { seedMember, useStack } from './harness.ts'
+import { type Locator, type Page } from 'playwright-core'
+
+import { scan, seedMember, useStack } from './harness.ts'
+
+// Opens the birthday sheet and presses the given cells on the way in.
+async function openBirthday(page: Page, ...cells: string[]): Promise<void> {
+  await page.getByRole('button', { name: 'Pick your date of birth' }).click()
+  for (const cell of cells) await page.getByRole('button', { name: cell, exact: true }).click()
+}
+
+// The text of the rows a control's aria-describedby points at.
+async function descriptionOf(control: Locator): Promise<string> {
+  return control.evaluate((node) =>
+    (node.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' '),
+  )
+}
 
 describe('account', () => {
   const stack = useStack()
@@ -10,30 +28,52 @@ describe('account', () => {
     await seedMember(stack(), { id: 'u9', username: 'taken_name', email: 'bo@example.org' })
     const { page, context } = await stack().open('/space')
     await page.getByRole('heading', { name: 'Welcome back' }).waitFor()
+    await scan(page, 'sign-in')
     await page.getByRole('tab', { name: 'Create account' }).click()
-    await page.getByPlaceholder('Your name').fill('Cleo')
-    await page.getByPlaceholder('you@example.com').fill(' cleo@example.org ')
-    await page.getByPlaceholder('At least 8 characters').fill('secret-pw')
+    await page.getByRole('tab', { name: 'Create account', selected: true }).waitFor()
+    await scan(page, 'sign-up', {
+      reach: (twin) => twin.getByRole('tab', { name: 'Create account' }).click(),
+    })
+    // Each field is known by its caption.
+    await page.getByRole('textbox', { name: 'Name' }).fill('Cleo')
+    await page.getByRole('textbox', { name: 'Email' }).fill(' cleo@example.org ')
+    await page.getByLabel('Password', { exact: true }).fill('secret-pw')
     await page.getByRole('button', { name: 'Create account' }).click()
 
     await page.getByRole('heading', { name: 'Set up your profile' }).waitFor()
     assert.equal(new URL(page.url()).pathname, '/onboarding')
-    await page.getByPlaceholder('lowercase_letters_123').fill('Taken_Name')
+    await scan(page, 'onboarding')
+    await page.getByRole('textbox', { name: 'Username' }).fill('Taken_Name')
     await page.getByRole('button', { name: 'Pick your date of birth' }).click()
+    await scan(page, 'birthday years', { reach: openBirthday })
     await page.getByRole('button', { name: '2000', exact: true }).click()
+    await scan(page, 'birthday months', { reach: (twin) => openBirthday(twin, '2000') })
     await page.getByRole('button', { name: 'March 2000', exact: true }).click()
+    await scan(page, 'birthday days', {
+      reach: (twin) => openBirthday(twin, '2000', 'March 2000'),
+    })
     await page.getByRole('button', { name: '7 March 2000', exact: true }).click()
     await page.getByRole('radio', { name: 'Female' }).click()
+    await page.getByRole('radio', { name: 'Female', checked: true }).waitFor()
     await page.getByRole('checkbox').click()
+    await page.getByRole('checkbox', { checked: true }).waitFor()
     await page.getByRole('button', { name: 'Enter Vostrel' }).click()
-    // The server's words for a taken name stand under the username field.
+    // The server's words for a taken name stand under the username field, tied to it.
     await page.getByText('That username is already taken.').waitFor()
+    assert.match(
+      await descriptionOf(page.getByRole('textbox', { name: 'Username' })),
+      /That username is already taken\./,
+    )
+    await scan(page, 'onboarding with a message', {
+      reach: (twin) => twin.getByRole('button', { name: 'Enter Vostrel' }).click(),
+    })
 
-    await page.getByPlaceholder('lowercase_letters_123').fill('cleo_1')
+    await page.getByRole('textbox', { name: 'Username' }).fill('cleo_1')
     assert.equal(await page.getByText('That username is already taken.').count(), 0)
     await page.getByRole('button', { name: 'Enter Vostrel' }).click()
     await page.getByRole('heading', { name: 'Space' }).waitFor()
     assert.equal(new URL(page.url()).pathname, '/space')
+    await scan(page, 'space')
 
     const sent = (await stack().requests()).filter((r) => r.path === '/onboarding').at(-1)
     assert.deepEqual(JSON.parse(sent?.body ?? '{}'), {
@@ -51,13 +91,16 @@ describe('account', () => {
   it('shows the server’s words for a wrong password in the form row', async () => {
     await seedMember(stack(), { email: 'ada@example.org', password: 'password1' })
     const { page, context } = await stack().open('/auth')
-    await page.getByPlaceholder('you@example.com').fill('ada@example.org')
-    await page.getByPlaceholder('Your password').fill('not-it')
-    await page.getByPlaceholder('Your password').press('Enter')
+    await page.getByRole('textbox', { name: 'Email' }).fill('ada@example.org')
+    await page.getByLabel('Password', { exact: true }).fill('not-it')
+    await page.getByLabel('Password', { exact: true }).press('Enter')
     await page.getByText('Incorrect email or password.').waitFor()
     assert.equal(new URL(page.url()).pathname, '/auth')
+    await scan(page, 'sign-in with a message', {
+      reach: (twin) => twin.getByRole('button', { name: 'Sign in' }).click(),
+    })
 
-    await page.getByPlaceholder('Your password').fill('password1')
+    await page.getByLabel('Password', { exact: true }).fill('password1')
     assert.equal(await page.getByText('Incorrect email or password.').count(), 0)
     await page.getByRole('button', { name: 'Sign in' }).click()
     await page.getByRole('heading', { name: 'Space' }).waitFor()
@@ -71,10 +114,12 @@ describe('account', () => {
       ['//elsewhere.example/', '/space'],
     ]) {
       const { page, context } = await stack().open(`/auth?next=${encodeURIComponent(next)}`)
-      await page.getByPlaceholder('you@example.com').fill('ada@example.org')
-      await page.getByPlaceholder('Your password').fill('password1')
+      await page.getByRole('textbox', { name: 'Email' }).fill('ada@example.org')
+      await page.getByLabel('Password', { exact: true }).fill('password1')
       await page.getByRole('button', { name: 'Sign in' }).click()
       await page.waitForURL((url) => url.pathname === path)
+      await page.getByRole('heading').first().waitFor()
+      await scan(page, path)
       assert.equal(new URL(page.url()).host, new URL(stack().url).host)
       await context.close()
     }

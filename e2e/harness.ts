@@ -1,7 +1,14 @@
 import { resolve } from 'node:path'
 import { after, before, beforeEach } from 'node:test'
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
+import { AxeBuilder } from '@axe-core/playwright'
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core'
 
 import { type DevServer, startDevServer } from '../devserver/server.ts'
 
@@ -10,6 +17,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.ts'
 export const PORT = Number(process.env.VOSTREL_PORT ?? 8787)
 export const WEB_DIR = process.env.VOSTREL_WEB_DIR ?? 'dist/web'
 export const TOKEN_KEY = 'vostrel:session-token:v1'
+export const SCHEME_KEY = 'vostrel:scheme:v1'
 
 /** A request as the stand-in logged it: a sent token shows as `authorization: true`. */
 export type LoggedRequest = {
@@ -109,5 +117,145 @@ export function useStack(): () => Stack {
   return () => {
     if (!stack) throw new Error('The stack has not started')
     return stack
+  }
+}
+
+type Scheme = 'light' | 'dark'
+
+/** A rule left out for some elements only. */
+type Allowance = { rule: string; selector: string }
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+]
+
+// Where the spoken words are the product's own and say more than the visible ones.
+const ALLOWED: Allowance[] = [
+  // The birthday button: spoken "Pick your date of birth", its placeholder "Pick your birthday".
+  { rule: 'label-content-name-mismatch', selector: '[aria-label="Pick your date of birth"]' },
+  // A month cell shows "Jan" and is spoken "January 2000".
+  {
+    rule: 'label-content-name-mismatch',
+    selector: MONTH_NAMES.map((name) => `[role="button"][aria-label^="${name} "]`).join(', '),
+  },
+  // A picker step is spoken "Year, 2000"; axe runs its two stacked lines together as "Year2000".
+  { rule: 'label-content-name-mismatch', selector: '[role="tab"][aria-label*=", "]' },
+]
+
+const FAILING_IMPACTS = new Set(['critical', 'serious'])
+
+export type ScanOptions = {
+  /** Brings a fresh page of the same address to the state being scanned (a sheet opened). */
+  reach?: (page: Page) => Promise<void>
+}
+
+/**
+ * Scans the page as it stands with axe, then the same screen in the other scheme on a fresh page
+ * of the same browser profile; any critical or serious finding fails.
+ */
+export async function scan(page: Page, name: string, options: ScanOptions = {}): Promise<void> {
+  const stored = await page.evaluate((key) => window.localStorage.getItem(key), SCHEME_KEY)
+  const scheme: Scheme = stored === 'dark' ? 'dark' : 'light'
+  const other: Scheme = scheme === 'dark' ? 'light' : 'dark'
+  await settle(page)
+  const heading = await page.getByRole('heading').first().innerText()
+  const ground = await groundOf(page.getByRole('heading').first())
+  const found = await findings(page, `${name} (${scheme})`)
+
+  // A scheme change rebuilds every view anyway, so a fresh page loses nothing a switch keeps.
+  const twin = await page.context().newPage()
+  try {
+    await twin.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+      SCHEME_KEY,
+      other,
+    ] as const)
+    await twin.goto(page.url())
+    // The scheme's rebuild would undo what `reach` does, so it comes first.
+    await untilGroundChanges(twin.getByRole('heading').first(), ground)
+    await options.reach?.(twin)
+    await twin.getByRole('heading', { name: heading, exact: true }).first().waitFor()
+    await settle(twin)
+    found.push(...(await findings(twin, `${name} (${other})`)))
+  } finally {
+    await twin.close()
+    await page.evaluate(
+      ([key, value]) =>
+        value === null
+          ? window.localStorage.removeItem(key)
+          : window.localStorage.setItem(key, value),
+      [SCHEME_KEY, stored] as const,
+    )
+  }
+  if (found.length > 0) throw new Error(`Accessibility findings:\n${found.join('\n')}`)
+}
+
+async function findings(page: Page, where: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze()
+  const lines: string[] = []
+  for (const violation of results.violations) {
+    if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue
+    for (const node of violation.nodes) {
+      if (await isAllowed(page, violation.id, node.target)) continue
+      lines.push(`${where}: ${violation.id} (${violation.impact}) ${node.failureSummary ?? ''}
+  at ${node.html}`)
+    }
+  }
+  return lines
+}
+
+async function isAllowed(page: Page, rule: string, target: unknown[]): Promise<boolean> {
+  const selector = target.at(-1)
+  if (typeof selector !== 'string') return false
+  for (const allowance of ALLOWED) {
+    if (allowance.rule !== rule) continue
+    const matches = await page.evaluate(
+      ([at, wanted]) => document.querySelector(at)?.matches(wanted) ?? false,
+      [selector, allowance.selector] as const,
+    )
+    if (matches) return true
+  }
+  return false
+}
+
+// Fonts loaded and fades finished, so that colours are read as they end up.
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready)
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  )
+}
+
+/** The colour painted behind a heading: the first ancestor with a ground of its own. */
+export async function groundBehind(page: Page, heading: string): Promise<string> {
+  return groundOf(page.getByRole('heading', { name: heading, exact: true }).first())
+}
+
+async function groundOf(node: Locator): Promise<string> {
+  return node.evaluate((at: Element | null) => {
+    for (; at; at = at.parentElement) {
+      const colour = getComputedStyle(at).backgroundColor
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour
+    }
+    return ''
+  })
+}
+
+/** Waits for the ground behind a node to change: a stored scheme lands after the first draw. */
+export async function untilGroundChanges(node: Locator, from: string): Promise<void> {
+  const deadline = Date.now() + 5000
+  while ((await groundOf(node)) === from) {
+    if (Date.now() > deadline) throw new Error(`The scheme did not change behind ${node}`)
+    await node.page().waitForTimeout(100)
   }
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { describe, it } from 'node:test'
 
-import { type LoggedRequest, seedMember, useStack } from './harness.ts'
+import { type LoggedRequest, scan, seedMember, useStack } from './harness.ts'
 
 // Long enough for a read the app had begun to land; far inside the 30 s poll.
 const QUIET_MS = 1000
@@ -68,6 +68,7 @@ describe('nudges', () => {
       }
     }
     assert.equal(await openStreams(), 1)
+    await scan(page, 'space')
     await context.close()
   })
 })

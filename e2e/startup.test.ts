@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 
-import { seedMember, useStack } from './harness.ts'
+import { scan, seedMember, useStack } from './harness.ts'
 
 describe('start-up', () => {
   const stack = useStack()
@@ -15,6 +15,7 @@ describe('start-up', () => {
     const meReads = (await stack().requests()).filter((r) => r.method === 'GET' && r.path === '/me')
     assert.equal(meReads.length, 1)
     assert.equal(meReads[0].member, 'u1')
+    await scan(page, 'space')
     await context.close()
   })
 
@@ -23,13 +24,26 @@ describe('start-up', () => {
     const { page, context } = await stack().open('/circle/friends', token)
     await page.getByRole('heading', { name: 'Friends' }).waitFor()
     assert.equal(await page.getByRole('heading', { name: 'Chat' }).count(), 0)
+    await scan(page, 'friends')
     await context.close()
+  })
+
+  it('sends a path with no screen, and the route list, on to the start', async () => {
+    const token = await seedMember(stack())
+    for (const path of ['/nowhere', '/_sitemap']) {
+      const { page, context } = await stack().open(path, token)
+      await page.getByRole('heading', { name: 'Space' }).waitFor()
+      assert.equal(new URL(page.url()).pathname, '/space')
+      await scan(page, `space from ${path}`)
+      await context.close()
+    }
   })
 
   it('sends a visitor to /auth', async () => {
     const { page, context } = await stack().open('/space')
     await page.getByRole('heading', { name: 'Welcome back' }).waitFor()
     assert.equal(new URL(page.url()).pathname, '/auth')
+    await scan(page, 'sign-in')
     await context.close()
   })
 
@@ -40,6 +54,7 @@ describe('start-up', () => {
       await page.evaluate(() => window.localStorage.getItem('vostrel:session-token:v1')),
       null,
     )
+    await scan(page, 'sign-in after a refused token')
     await context.close()
   })
 
@@ -53,6 +68,7 @@ describe('start-up', () => {
       await page.evaluate(() => window.localStorage.getItem('vostrel:session-token:v1')),
       token,
     )
+    await scan(page, 'sign-in with the server unreachable')
     await context.close()
   })
 })

@@ -49,7 +49,7 @@ export function ConfirmModal({
 }: ConfirmModalProps) {
   const s = useMemo(() => makeStyles(), [])
   return (
-    <ModalLayer visible={visible} onClose={onCancel}>
+    <ModalLayer visible={visible} label={title} onClose={onCancel}>
       <Pressable accessibilityLabel="Close" onPress={onCancel} style={s.ground}>
         {/* Taking the touch here keeps presses on the card from reaching the ground. */}
         <View accessible={false} onStartShouldSetResponder={() => true} style={s.card}>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react'
+import { useId, useMemo } from 'react'
 
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons'
@@ -47,6 +47,7 @@ export function FieldButton({
   style,
 }: FieldButtonProps) {
   const s = useMemo(() => makeStyles(), [])
+  const errorId = useId()
   const failed = Boolean(error)
   const shown = value !== ''
   const glyphColor = failed ? Colors.danger : shown ? Colors.ink : Colors.faint
@@ -56,6 +57,7 @@ export function FieldButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        aria-describedby={failed ? errorId : undefined}
         onPress={onPress}
         // The finger's focused look covers the error border while it is down.
         style={({ pressed }) => [s.box, failed && s.error, pressed && s.focused]}
@@ -70,7 +72,7 @@ export function FieldButton({
         </Text>
         <Ionicons name="chevron-down" size={sized(15)} color={Colors.faint} />
       </Pressable>
-      <FieldError text={error} />
+      <FieldError text={error} nativeID={errorId} />
     </View>
   )
 }

@@ -19,12 +19,18 @@ function makeStyles() {
   })
 }
 
+export type FieldErrorProps = {
+  text?: string
+  /** The row's id, for the control it describes to point at. */
+  nativeID?: string
+}
+
 /** The inline error row; takes no room at all without a message. */
-export function FieldError({ text }: { text?: string }) {
+export function FieldError({ text, nativeID }: FieldErrorProps) {
   const s = useMemo(() => makeStyles(), [])
   if (!text) return null
   return (
-    <View style={s.row} aria-live="polite">
+    <View nativeID={nativeID} style={s.row} aria-live="polite">
       <Ionicons name="alert-circle" size={sized(13)} color={Colors.danger} style={s.glyph} />
       <Text style={s.text}>{text}</Text>
     </View>

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 
 import { FieldButton } from './FieldButton'
+import { rowDescribing } from './fixtures'
 import { FieldError } from './FieldError'
 import { FormField } from './FormField'
 import { Colors, setScheme } from './theme'
@@ -31,6 +32,10 @@ function boxAround(node: ReturnType<typeof screen.getByPlaceholderText>) {
 function glyph(name: keyof typeof Ionicons.glyphMap) {
   const code = Ionicons.glyphMap[name]
   return screen.getByText(typeof code === 'number' ? String.fromCodePoint(code) : code)
+}
+
+function describedBy(control: ReturnType<typeof screen.getByText>) {
+  return rowDescribing(screen.UNSAFE_root, control)
 }
 
 function hasBorder(style: unknown): boolean {
@@ -78,6 +83,19 @@ describe('FormField', () => {
       if (error) expect(screen.getByText(error)).toBeOnTheScreen()
     },
   )
+
+  it('is spoken by its caption, not by its placeholder', async () => {
+    await draw(<FormField label="Email" placeholder="you@example.org" />)
+    expect(screen.getByLabelText('Email')).toBe(screen.getByPlaceholderText('you@example.org'))
+  })
+
+  it('ties its error row to the input, and no row without an error', async () => {
+    await draw(<FormField label="Email" placeholder="mail" error="Enter a valid email address." />)
+    const row = describedBy(screen.getByLabelText('Email'))
+    expect(row && within(row).getByText('Enter a valid email address.')).toBeOnTheScreen()
+    screen.rerender(<FormField label="Email" placeholder="mail" />)
+    expect(describedBy(screen.getByLabelText('Email'))).toBeNull()
+  })
 
   it('still calls the caller’s focus handlers, after its own look changed', async () => {
     const seen: string[] = []
@@ -164,5 +182,7 @@ describe('FieldButton', () => {
       borderColor: Colors.danger,
     })
     expect(screen.getByText('Pick your date of birth.')).toBeOnTheScreen()
+    const row = describedBy(screen.getByRole('button', { name: 'Pick it' }))
+    expect(row && within(row).getByText('Pick your date of birth.')).toBeOnTheScreen()
   })
 })

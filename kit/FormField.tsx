@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useMemo, useState } from 'react'
+import { type ReactNode, type Ref, useId, useMemo, useState } from 'react'
 
 import {
   type StyleProp,
@@ -55,6 +55,7 @@ export function FormField({
 }: FormFieldProps) {
   const s = useMemo(() => makeStyles(), [])
   const [focused, setFocused] = useState(false)
+  const errorId = useId()
   const failed = Boolean(error)
   const glyphColor = failed ? Colors.danger : focused ? Colors.ink : Colors.faint
   return (
@@ -64,8 +65,12 @@ export function FormField({
         {icon ? <Ionicons name={icon} size={sized(FIELD_GLYPH_SIZE)} color={glyphColor} /> : null}
         <TextInput
           ref={ref}
+          // Spoken by its caption, not by the example text in it.
+          accessibilityLabel={label}
           placeholderTextColor={Colors.faint}
           {...input}
+          aria-invalid={failed}
+          aria-describedby={failed ? errorId : undefined}
           style={s.input}
           onFocus={(event) => {
             setFocused(true)
@@ -78,7 +83,7 @@ export function FormField({
         />
         {right}
       </View>
-      <FieldError text={error} />
+      <FieldError text={error} nativeID={errorId} />
     </View>
   )
 }

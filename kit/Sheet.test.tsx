@@ -86,10 +86,9 @@ describe('Sheet', () => {
     await draw({ onClose })
     fireEvent.press(screen.getByText('Body'))
     expect(onClose).not.toHaveBeenCalled()
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }))
-    const [ground] = screen
-      .getAllByLabelText('Close')
-      .filter((node) => node.props.accessibilityRole !== 'button')
+    // The dim ground comes first, under the panel with its close button.
+    const [ground, button] = screen.getAllByRole('button', { name: 'Close' })
+    fireEvent.press(button)
     fireEvent.press(ground)
     fireEvent(screen.UNSAFE_getByProps({ visible: true, transparent: true }), 'requestClose')
     expect(onClose).toHaveBeenCalledTimes(3)
@@ -115,9 +114,7 @@ describe('Sheet', () => {
       let ground = panel().parent
       while (ground && typeof ground.type !== 'string') ground = ground.parent
       expect(ground).toHaveStyle({ alignItems: 'center' })
-      const [dim] = screen
-        .getAllByLabelText('Close')
-        .filter((node) => node.props.accessibilityRole !== 'button')
+      const [dim] = screen.getAllByRole('button', { name: 'Close' })
       expect(dim).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 })
     } finally {
       act(() => Dimensions.set({ window }))

@@ -130,10 +130,11 @@ export function Sheet({
   }, [visible])
 
   return (
-    <ModalLayer visible={visible} onClose={onClose}>
+    <ModalLayer visible={visible} label={title} onClose={onClose}>
       <View style={s.ground}>
         <Pressable
           style={[StyleSheet.absoluteFill, s.dim]}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onClose}
         />

@@ -61,18 +61,20 @@ export type Palette = {
   chatPillBlue: string
 }
 
+// Controls fill with `raised` on a `surface` card, so the two differ in both schemes; `lineStrong`
+// borders keep 3:1 on `surface`, and text colours 4.5:1 on `canvas`, `surface` and `raised`.
 const LIGHT: Palette = {
   ink: '#16151A',
-  muted: '#5E5B66',
-  faint: '#9A97A3',
+  muted: '#55525D',
+  faint: '#696670',
   line: '#E2DED6',
-  lineStrong: '#C9C3B8',
+  lineStrong: '#918C84',
   divider: '#ECE8E1',
   hairline: '#EFEBE4',
   canvas: '#F6F4EF',
   surface: '#FFFFFF',
-  raised: '#FFFFFF',
-  sunken: '#EEEAE3',
+  raised: '#EEEBE5',
+  sunken: '#E2DED6',
   skeleton: '#E7E3DC',
   primary: '#5B3FD9',
   primaryInk: '#FFFFFF',
@@ -80,7 +82,7 @@ const LIGHT: Palette = {
   solidInk: '#FFFFFF',
   wash: '#ECE7FF',
   washInk: '#3E2A9E',
-  danger: '#D23C3C',
+  danger: '#C23030',
   warning: '#C98400',
   link: '#4A32C2',
   shadow: '#16151A',
@@ -101,15 +103,15 @@ const LIGHT: Palette = {
 
 const DARK: Palette = {
   ink: '#F1EFF5',
-  muted: '#A9A5B3',
-  faint: '#6F6B79',
+  muted: '#BCB8C6',
+  faint: '#A09CAA',
   line: '#2C2A33',
-  lineStrong: '#403D49',
+  lineStrong: '#706C7C',
   divider: '#25232B',
   hairline: '#211F27',
   canvas: '#111015',
   surface: '#1A191F',
-  raised: '#222128',
+  raised: '#2E2D36',
   sunken: '#0B0A0E',
   skeleton: '#26242C',
   primary: '#8E78FF',

@@ -1,0 +1,34 @@
+import { act } from 'react'
+
+import { renderRouter, screen } from 'expo-router/testing-library'
+
+import { apiLogin } from './api'
+import { signIn } from './auth'
+import { makeUser } from './fixtures'
+
+jest.mock('./api')
+jest.mock('./badges', () => ({ useBadges: () => ({ notices: 0, messages: 0 }) }))
+jest.mock('./token', () => ({
+  getToken: jest.fn(async () => 'tok'),
+  peekToken: jest.fn(() => 'tok'),
+  setToken: jest.fn(async () => {}),
+}))
+
+beforeEach(async () => {
+  jest.mocked(apiLogin).mockResolvedValue({ token: 'tok', user: makeUser() })
+  await act(() => signIn('ada@example.org', 'pw'))
+})
+
+describe('a path with no screen of its own', () => {
+  it.each(['/nowhere', '/circle/friends/extra', '/_sitemap'])(
+    '%s goes on through "/" to "/space"',
+    async (url) => {
+      const router = renderRouter('./routes', { initialUrl: url })
+      expect(await screen.findByRole('header', { name: 'Space' })).toBeOnTheScreen()
+      expect(router.getPathname()).toBe('/space')
+      // Replaced, so going back does not return to the unknown path.
+      const root = router.getRouterState()?.routes[0].state
+      expect(root?.routes.map((route) => route.name)).toEqual(['(tabs)'])
+    },
+  )
+})

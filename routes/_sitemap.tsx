@@ -1,0 +1,5 @@
+import { HomeRedirect } from '@/core/HomeRedirect'
+
+export default function SitemapRoute() {
+  return <HomeRedirect />
+}
