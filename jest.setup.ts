@@ -11,3 +11,10 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),
 }))
+
+// ---- expo-file-system (raw uploads, draft media copies) ----
+// An in-memory file system stands in for the native one; each test starts with it empty.
+jest.mock('expo-file-system', () => jest.requireActual('./jest.fileSystem'))
+beforeEach(() => {
+  jest.requireMock<typeof import('./jest.fileSystem')>('expo-file-system').resetFakeFileSystem()
+})
