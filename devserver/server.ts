@@ -12,6 +12,8 @@ import {
 } from './http.ts'
 import { accountRoutes, OPEN_PATHS } from './routes/account.ts'
 import { badgesRoutes } from './routes/badges.ts'
+import { clusterRoutes } from './routes/clusters.ts'
+import { uploadRoutes } from './routes/uploads.ts'
 import { type Fault, type Member, emptyState, newToken, type State } from './state.ts'
 import { serveWeb, typeOf } from './static.ts'
 
@@ -23,7 +25,7 @@ const APP = '/api/app'
 
 type RouteModule = (state: State, req: AppRequest, member: Member | null) => Reply | null
 
-const ROUTES: RouteModule[] = [accountRoutes, badgesRoutes]
+const ROUTES: RouteModule[] = [accountRoutes, badgesRoutes, clusterRoutes, uploadRoutes]
 
 function memberOf(state: State, req: IncomingMessage): Member | null {
   const token = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1]

@@ -37,6 +37,51 @@ export type Fault = {
 /** A member's unread counts. */
 export type Badges = { notices: number; messages: number }
 
+export type Role = 'owner' | 'admin' | 'elder' | 'member'
+
+export type DevCluster = {
+  id: string
+  name: string
+  handle: string
+  about: string
+  tags: string[]
+  /** Member id to role, in the order they joined. */
+  members: Map<string, Role>
+  /** Member ids asking to join, oldest first. */
+  requests: string[]
+}
+
+/** What an upload was made for; it may be used only there. */
+export type UploadUse =
+  | { for: 'post'; clusterId: string; type: string }
+  | { for: 'chat'; conversationId: string }
+  | { for: 'story' }
+
+export type Upload = {
+  id: string
+  ownerId: string
+  name: string
+  type: string
+  /** Where "/media/" serves it. */
+  path: string
+  use: UploadUse
+  /** The draft or message it went into; an upload is used once. */
+  usedBy: string | null
+}
+
+export type Draft = {
+  id: string
+  clusterId: string
+  authorId: string
+  clientKey: string
+  type: string
+  title: string
+  body: string
+  mediaIds: string[]
+  seconds: number
+  createdAt: string
+}
+
 /** Everything the stand-in server knows; reset between tests. */
 export type State = {
   members: Map<string, Member>
@@ -46,6 +91,9 @@ export type State = {
   media: Map<string, { type: string; data: Buffer }>
   /** Unread counts by member; a member without an entry has none. */
   badges: Map<string, Badges>
+  clusters: Map<string, DevCluster>
+  uploads: Map<string, Upload>
+  drafts: Map<string, Draft>
   nextId: number
 }
 
@@ -57,6 +105,9 @@ export function emptyState(): State {
     faults: [],
     media: new Map(),
     badges: new Map(),
+    clusters: new Map(),
+    uploads: new Map(),
+    drafts: new Map(),
     nextId: 1,
   }
 }
