@@ -52,3 +52,10 @@ jest.mock('expo-task-manager', () => {
     isTaskDefined: jest.fn((name: string) => tasks.has(name)),
   }
 })
+
+// ---- expo-file-system (raw uploads, draft media copies) ----
+// An in-memory file system stands in for the native one; each test starts with it empty.
+jest.mock('expo-file-system', () => jest.requireActual('./jest.fileSystem'))
+beforeEach(() => {
+  jest.requireMock<typeof import('./jest.fileSystem')>('expo-file-system').resetFakeFileSystem()
+})

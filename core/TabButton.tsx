@@ -68,6 +68,8 @@ export function TabPicture({
         source={item.picture}
         contentFit="contain"
         tintColor={ink}
+        // Drawn for the eye only: the button says what it is.
+        alt=""
         accessible={false}
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden

@@ -8,8 +8,10 @@ import { serveMedia } from './media.ts'
 import { logRequest } from './requestLog.ts'
 import { accountRoutes } from './routes/account.ts'
 import { badgesRoutes } from './routes/badges.ts'
+import { clusterRoutes } from './routes/clusters.ts'
 import { pushRoutes } from './routes/push.ts'
 import { pushAckRoutes } from './routes/pushAcks.ts'
+import { uploadRoutes } from './routes/uploads.ts'
 import { matchRoute, type Route } from './routing.ts'
 import { type Fault, type Member, emptyState, type State } from './state.ts'
 import { serveWeb } from './static.ts'
@@ -32,6 +34,8 @@ const ROUTES: readonly Route[] = [
   ...badgesRoutes,
   ...pushRoutes,
   ...pushAckRoutes,
+  ...clusterRoutes,
+  ...uploadRoutes,
 ]
 // The event stream is no JSON reply, so it stands beside the routes.
 const STREAM = { method: 'GET', path: '/events' }

@@ -43,6 +43,51 @@ export type Badges = { notices: number; messages: number }
 /** A device registered for push, by its token. */
 export type PushDevice = { memberId: string; platform: string }
 
+export type Role = 'owner' | 'admin' | 'elder' | 'member'
+
+export type DevCluster = {
+  id: string
+  name: string
+  handle: string
+  about: string
+  tags: string[]
+  /** Member id to role, in the order they joined. */
+  members: Map<string, Role>
+  /** Member ids asking to join, oldest first. */
+  requests: string[]
+}
+
+/** What an upload was made for; it may be used only there. */
+export type UploadUse =
+  | { for: 'post'; clusterId: string; type: string }
+  | { for: 'chat'; conversationId: string }
+  | { for: 'story' }
+
+export type Upload = {
+  id: string
+  ownerId: string
+  name: string
+  type: string
+  /** Where "/media/" serves it. */
+  path: string
+  use: UploadUse
+  /** The draft or message it went into; an upload is used once. */
+  usedBy: string | null
+}
+
+export type Draft = {
+  id: string
+  clusterId: string
+  authorId: string
+  clientKey: string
+  type: string
+  title: string
+  body: string
+  mediaIds: string[]
+  seconds: number
+  createdAt: string
+}
+
 /** Everything the stand-in server knows; reset between tests. */
 export type State = {
   members: Map<string, Member>
@@ -54,6 +99,10 @@ export type State = {
   badges: Map<string, Badges>
   /** Devices registered for push, by token. */
   pushTokens: Map<string, PushDevice>
+
+  clusters: Map<string, DevCluster>
+  uploads: Map<string, Upload>
+  drafts: Map<string, Draft>
   nextId: number
 }
 
@@ -66,6 +115,10 @@ export function emptyState(): State {
     media: new Map(),
     badges: new Map(),
     pushTokens: new Map(),
+
+    clusters: new Map(),
+    uploads: new Map(),
+    drafts: new Map(),
     nextId: 1,
   }
 }

@@ -15,6 +15,7 @@ function delivered(_state: unknown, req: AppRequest): Reply {
 
 function ringing(_state: unknown, req: AppRequest): Reply {
   if (req.body.action !== 'ringing') return unknownAction()
+  if (!text(req.params.id)) return fail(400, 'Say which conversation.', 'invalid_conversation')
   return ok()
 }
 

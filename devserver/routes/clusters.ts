@@ -1,0 +1,273 @@
+import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.ts'
+import type { Route } from '../routing.ts'
+import { type DevCluster, type Draft, type Member, newId, type Role, type State } from '../state.ts'
+
+const SEATS = 30
+const HANDLE = /^[a-z0-9_]{3,20}$/
+const POST_TYPES = new Set(['scroll', 'shot', 'clip'])
+// Who takes over when the Owner leaves: the highest role first, then the longest in.
+const LINE: Role[] = ['admin', 'elder', 'member']
+const LEADS = new Set<Role>(['owner', 'admin'])
+
+function clusterOf(state: State, memberId: string): DevCluster | undefined {
+  return [...state.clusters.values()].find((cluster) => cluster.members.has(memberId))
+}
+
+function byId(state: State, value: unknown): DevCluster | undefined {
+  return state.clusters.get(String(value ?? ''))
+}
+
+function publicCluster(cluster: DevCluster, viewerId: string) {
+  const role = cluster.members.get(viewerId)
+  return {
+    id: cluster.id,
+    name: cluster.name,
+    handle: cluster.handle,
+    about: cluster.about,
+    tags: cluster.tags,
+    role,
+    lead: role ? LEADS.has(role) : false,
+    members: cluster.members.size,
+    max: SEATS,
+    requested: cluster.requests.includes(viewerId),
+  }
+}
+
+function person(state: State, memberId: string) {
+  const member = state.members.get(memberId)
+  return {
+    id: memberId,
+    name: member?.name ?? 'Member',
+    username: member?.username ?? undefined,
+    avatar: member?.avatar ?? undefined,
+  }
+}
+
+function draftCard(state: State, draft: Draft, cluster: DevCluster, viewerId: string) {
+  return {
+    id: draft.id,
+    type: draft.type,
+    title: draft.title,
+    body: draft.body,
+    createdAt: draft.createdAt,
+    published: false,
+    mine: draft.authorId === viewerId,
+    media: draft.mediaIds.flatMap((mediaId) => {
+      const upload = state.uploads.get(mediaId)
+      if (!upload) return []
+      const kind = upload.type.split('/')[0]
+      return [{ id: upload.id, kind, url: upload.path, mime: upload.type, status: 'ready' }]
+    }),
+    author: person(state, draft.authorId),
+    cluster: { id: cluster.id, name: cluster.name, handle: cluster.handle },
+  }
+}
+
+function readCluster(state: State, member: Member, req: AppRequest): Reply {
+  const mine = clusterOf(state, member.id)
+  const q = (req.query.get('q') ?? '').trim().toLowerCase()
+  const c = req.query.get('c') ?? ''
+  const shown = c ? (mine?.handle === c ? mine : undefined) : mine
+  const role = shown?.members.get(member.id)
+  const lead = role !== undefined && LEADS.has(role)
+  const found = [...state.clusters.values()].filter(
+    (cluster) => !q || cluster.name.toLowerCase().includes(q) || cluster.handle.includes(q),
+  )
+  return ok({
+    cluster: shown ? publicCluster(shown, member.id) : undefined,
+    mine: mine ? [publicCluster(mine, member.id)] : [],
+    clusters: found.map((cluster) => publicCluster(cluster, member.id)),
+    max: SEATS,
+    members: shown
+      ? [...shown.members].map(([id, memberRole]) => ({ ...person(state, id), role: memberRole }))
+      : [],
+    posts: shown
+      ? [...state.drafts.values()]
+          .filter((draft) => draft.clusterId === shown.id && (lead || draft.authorId === member.id))
+          .map((draft) => draftCard(state, draft, shown, member.id))
+      : [],
+    joinRequests:
+      shown && lead ? shown.requests.map((id) => ({ requestId: id, ...person(state, id) })) : [],
+    gemRequests: [],
+  })
+}
+
+const IN_CLUSTER = (): Reply => fail(409, 'You are already in a Cluster.', 'IN_CLUSTER')
+const NO_CLUSTER = (): Reply => fail(404, 'No such Cluster.', 'not_found')
+const NOT_MEMBER = (): Reply => fail(403, 'You are not in this Cluster.', 'not_member')
+
+function create(state: State, member: Member, body: Json): Reply {
+  const name = text(body.name)
+  const handle = text(body.handle).toLowerCase()
+  if (name.length < 2) return fail(400, 'Give the Cluster a name.', 'invalid_name')
+  if (!HANDLE.test(handle)) {
+    return fail(
+      400,
+      'A handle is 3 to 20 lowercase letters, numbers or underscores.',
+      'invalid_handle',
+    )
+  }
+  if (clusterOf(state, member.id)) return IN_CLUSTER()
+  if ([...state.clusters.values()].some((cluster) => cluster.handle === handle)) {
+    return fail(409, 'That handle is taken.', 'handle_taken')
+  }
+  const cluster: DevCluster = {
+    id: newId(state, 'k'),
+    name,
+    handle,
+    about: text(body.about),
+    tags: Array.isArray(body.tags) ? body.tags.filter((tag) => typeof tag === 'string') : [],
+    members: new Map([[member.id, 'owner']]),
+    requests: [],
+  }
+  state.clusters.set(cluster.id, cluster)
+  for (const other of state.clusters.values()) {
+    other.requests = other.requests.filter((id) => id !== member.id)
+  }
+  return ok({ handle })
+}
+
+function join(state: State, member: Member, body: Json): Reply {
+  const cluster = byId(state, body.clusterId)
+  if (!cluster) return NO_CLUSTER()
+  if (cluster.members.has(member.id)) {
+    return fail(409, 'You are already in this Cluster.', 'already_member')
+  }
+  if (clusterOf(state, member.id)) return IN_CLUSTER()
+  if (cluster.requests.includes(member.id)) {
+    return fail(409, 'You have already asked to join.', 'already_requested')
+  }
+  if (cluster.members.size >= SEATS) return fail(409, 'This Cluster is full.', 'cluster_full')
+  cluster.requests.push(member.id)
+  return ok()
+}
+
+function withdrawJoin(state: State, member: Member, body: Json): Reply {
+  const cluster = byId(state, body.clusterId)
+  if (!cluster || !cluster.requests.includes(member.id)) {
+    return fail(404, 'No request to withdraw.', 'not_found')
+  }
+  cluster.requests = cluster.requests.filter((id) => id !== member.id)
+  return ok()
+}
+
+function answerJoin(state: State, member: Member, body: Json): Reply {
+  const cluster = byId(state, body.clusterId)
+  if (!cluster) return NO_CLUSTER()
+  const role = cluster.members.get(member.id)
+  if (!role || !LEADS.has(role)) {
+    return fail(403, 'Only the Owner and Admins answer requests.', 'forbidden')
+  }
+  const asking = String(body.requestId ?? '')
+  if (!cluster.requests.includes(asking)) return fail(404, 'No such request.', 'not_found')
+  cluster.requests = cluster.requests.filter((id) => id !== asking)
+  if (body.accept !== true) return ok()
+  if (clusterOf(state, asking)) {
+    return fail(409, 'They have joined another Cluster.', 'joined_elsewhere')
+  }
+  if (cluster.members.size >= SEATS) return fail(409, 'This Cluster is full.', 'cluster_full')
+  cluster.members.set(asking, 'member')
+  return ok()
+}
+
+function leave(state: State, member: Member, body: Json): Reply {
+  const cluster = byId(state, body.clusterId)
+  if (!cluster) return NO_CLUSTER()
+  const role = cluster.members.get(member.id)
+  if (!role) return NOT_MEMBER()
+  cluster.members.delete(member.id)
+  if (cluster.members.size === 0) {
+    // Its only member leaves: the Cluster closes with its posts.
+    state.clusters.delete(cluster.id)
+    for (const [id, draft] of state.drafts)
+      if (draft.clusterId === cluster.id) state.drafts.delete(id)
+    return ok()
+  }
+  if (role === 'owner') {
+    const rest = [...cluster.members]
+    const heir = LINE.map((wanted) => rest.find(([, held]) => held === wanted)).find(Boolean)
+    if (heir) cluster.members.set(heir[0], 'owner')
+  }
+  return ok()
+}
+
+function mediaOk(state: State, member: Member, clusterId: string, ids: string[]): boolean {
+  return ids.every((id) => {
+    const upload = state.uploads.get(id)
+    return (
+      upload !== undefined &&
+      upload.ownerId === member.id &&
+      upload.usedBy === null &&
+      upload.use.for === 'post' &&
+      upload.use.clusterId === clusterId
+    )
+  })
+}
+
+function postDraft(state: State, member: Member, body: Json): Reply {
+  const clientKey = text(body.clientKey)
+  if (!clientKey) return fail(400, 'A post needs its client key.', 'invalid_post')
+  // The same attempt sent again gives the draft it made the first time.
+  const made = [...state.drafts.values()].find(
+    (draft) => draft.authorId === member.id && draft.clientKey === clientKey,
+  )
+  if (made) return ok({ id: made.id })
+  const cluster = byId(state, body.clusterId)
+  if (!cluster) return NO_CLUSTER()
+  if (!cluster.members.has(member.id)) return NOT_MEMBER()
+  const type = text(body.type)
+  if (!POST_TYPES.has(type)) return fail(400, 'Choose a kind of post.', 'invalid_type')
+  const mediaIds = Array.isArray(body.mediaIds) ? body.mediaIds.map(String) : []
+  if (new Set(mediaIds).size !== mediaIds.length || !mediaOk(state, member, cluster.id, mediaIds)) {
+    return fail(400, 'Those files cannot go into this post.', 'invalid_media')
+  }
+  if (type !== 'scroll' && mediaIds.length === 0) {
+    return fail(400, 'Add a photo or a video.', 'media_required')
+  }
+  const draft: Draft = {
+    id: newId(state, 'p'),
+    clusterId: cluster.id,
+    authorId: member.id,
+    clientKey,
+    type,
+    title: text(body.title),
+    body: typeof body.body === 'string' ? body.body : '',
+    mediaIds,
+    seconds: typeof body.seconds === 'number' && body.seconds >= 0 ? body.seconds : 0,
+    createdAt: new Date().toISOString(),
+  }
+  state.drafts.set(draft.id, draft)
+  for (const id of mediaIds) {
+    const upload = state.uploads.get(id)
+    if (upload) upload.usedBy = draft.id
+  }
+  return ok({ id: draft.id })
+}
+
+type Action = (state: State, member: Member, body: Json) => Reply
+
+const ACTIONS: Record<string, Action> = {
+  create,
+  join,
+  withdrawJoin,
+  answerJoin,
+  leave,
+  post: postDraft,
+}
+
+/** GET and POST /cluster: the member's Cluster, the list, and the actions on them. */
+function actOnCluster(state: State, req: AppRequest, member: Member): Reply {
+  const action = Object.hasOwn(ACTIONS, text(req.body.action))
+    ? ACTIONS[text(req.body.action)]
+    : null
+  return action ? action(state, member, req.body) : fail(400, 'Unknown action.', 'unknown_action')
+}
+
+export const clusterRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/cluster',
+    handle: (state, req, member) => readCluster(state, member, req),
+  },
+  { method: 'POST', path: '/cluster', handle: actOnCluster },
+]
