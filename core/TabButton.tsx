@@ -69,7 +69,7 @@ export function TabPicture({
         contentFit="contain"
         tintColor={ink}
         // Drawn for the eye only: the button says what it is.
-        alt=""
+        accessibilityLabel=""
         accessible={false}
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
