@@ -9,6 +9,7 @@ export type {
   CallActionReply,
   CallInfo,
   CallRights,
+  IceServer,
   IncomingCall,
 } from './api/calls'
 export { cardAction, getCard, getCards, getReading } from './api/cards'
