@@ -20,6 +20,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/logo/icon.png',
   android: {
     package: 'app.vostrel',
+    // Calls: the microphone and camera, the call audio route, and the ring's vibration.
+    permissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.CAMERA',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     bundler: 'metro',

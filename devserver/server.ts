@@ -11,7 +11,9 @@ import {
   sendJson,
 } from './http.ts'
 import { accountRoutes, OPEN_PATHS } from './routes/account.ts'
+import { seedConversations } from './conversations.ts'
 import { badgesRoutes } from './routes/badges.ts'
+import { callsRoutes } from './routes/calls.ts'
 import { type Fault, type Member, emptyState, newToken, type State } from './state.ts'
 import { serveWeb, typeOf } from './static.ts'
 
@@ -23,7 +25,7 @@ const APP = '/api/app'
 
 type RouteModule = (state: State, req: AppRequest, member: Member | null) => Reply | null
 
-const ROUTES: RouteModule[] = [accountRoutes, badgesRoutes]
+const ROUTES: RouteModule[] = [accountRoutes, badgesRoutes, callsRoutes]
 
 function memberOf(state: State, req: IncomingMessage): Member | null {
   const token = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1]
@@ -75,6 +77,7 @@ function control(state: State, hub: EventHub, path: string, body: Json): Reply {
         state.tokens.set(token, member.id)
         tokens[member.id] = token
       }
+      seedConversations(state, body.conversations)
       return { status: 200, body: { tokens } }
     }
     case '/__test/log':

@@ -37,6 +37,25 @@ export type Fault = {
 /** A member's unread counts. */
 export type Badges = { notices: number; messages: number }
 
+/** A chat or a match's conversation, and what it allows for calls. */
+export type Conversation = {
+  id: string
+  members: string[]
+  voice: boolean
+  video: boolean
+}
+
+/** The one call a conversation may hold. */
+export type CallRecord = {
+  caller: string
+  callee: string
+  offer: string
+  answer: string | null
+  video: boolean
+  ringing: boolean
+  startedAt: number
+}
+
 /** Everything the stand-in server knows; reset between tests. */
 export type State = {
   members: Map<string, Member>
@@ -46,6 +65,9 @@ export type State = {
   media: Map<string, { type: string; data: Buffer }>
   /** Unread counts by member; a member without an entry has none. */
   badges: Map<string, Badges>
+  conversations: Map<string, Conversation>
+  /** Calls by conversation id. */
+  calls: Map<string, CallRecord>
   nextId: number
 }
 
@@ -57,6 +79,8 @@ export function emptyState(): State {
     faults: [],
     media: new Map(),
     badges: new Map(),
+    conversations: new Map(),
+    calls: new Map(),
     nextId: 1,
   }
 }
