@@ -187,6 +187,18 @@ describe('toggleCam', () => {
     expect(cameras().every((s) => s.tracks[0].stopped)).toBe(true)
   })
 
+  it('stops the new camera when the call ends while it is being put on', async () => {
+    await live()
+    p.gates.hold('replaceTrack')
+    engine.toggleCam()
+    await settle()
+    engine.hangUp()
+    p.gates.release('replaceTrack')
+    await settle()
+    expect(engine.state).toEqual(IDLE_CALL)
+    expect(p.running()).toEqual([])
+  })
+
   it('does nothing on a press while a camera request is open', async () => {
     await live()
     p.gates.hold('camera')
@@ -371,6 +383,27 @@ describe('toggleScreen', () => {
     engine.toggleScreen()
     await settle()
     expect(p.captures).toHaveLength(2)
+  })
+
+  it('stops a capture that arrives after a ping withdrew video', async () => {
+    await live()
+    p.gates.hold('screen')
+    engine.toggleScreen()
+    p.replies.ping = { call: { offer: 'offer-sdp' }, video: false }
+    await jest.advanceTimersByTimeAsync(PING_MS)
+    p.gates.release('screen')
+    await settle()
+    expect(engine.state).toMatchObject({ phase: 'live', sharing: false, screen: null })
+    expect(p.captures[0].tracks[0].stopped).toBe(true)
+  })
+
+  it('says so and stops the capture when it cannot be put on', async () => {
+    await live()
+    p.failures.replaceTrack = new Error('InvalidStateError')
+    engine.toggleScreen()
+    await settle()
+    expect(engine.state).toMatchObject({ sharing: false, error: 'The screen could not be shared.' })
+    expect(p.captures[0].tracks[0].stopped).toBe(true)
   })
 
   it('stops a capture that arrives after the call ended', async () => {

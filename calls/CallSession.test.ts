@@ -287,6 +287,35 @@ describe('a hang-up at each wait', () => {
     expect(p.notices).toEqual([])
   })
 
+  it('start, hung up while the found answer is being set', async () => {
+    p.gates.hold('setRemote')
+    engine.start('c1')
+    await settle()
+    p.replies.get = ANSWERED
+    await jest.advanceTimersByTimeAsync(ANSWER_POLL_MS)
+    expect(p.gates.isWaiting('setRemote')).toBe(true)
+    engine.hangUp()
+    const sent = p.requests.length
+    p.gates.release('setRemote')
+    await jest.advanceTimersByTimeAsync(PING_MS * 2)
+    expect(p.requests.length).toBe(sent)
+    expectAllGone()
+  })
+
+  it('join, hung up while its tracks are put on: the next call gets no camera before its own', async () => {
+    p.gates.hold('replaceTrack')
+    engine.join('c1')
+    await settle()
+    engine.hangUp()
+    p.gates.release('replaceTrack')
+    await settle()
+    p.gates.hold('ice')
+    engine.start('c2', { video: true })
+    engine.toggleCam()
+    await settle()
+    expect(p.streams.filter((s) => s.getVideoTracks().length > 0)).toEqual([])
+  })
+
   it('while gathering sends no offer, also once the gathering limit passes', async () => {
     p.options.gathering = true
     engine.start('c1')

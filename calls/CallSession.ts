@@ -210,7 +210,6 @@ export class CallSession {
     this.videoSender = transceiver.sender
     const camTrack = this.state.cam?.getVideoTracks()[0]
     if (camTrack) await transceiver.sender.replaceTrack(camTrack)
-    if (this.pc !== pc) return
     await pc.setLocalDescription(await pc.createOffer())
     await gathered(pc)
     if (this.pc !== pc) return
@@ -235,6 +234,7 @@ export class CallSession {
     if (!pc) return
     await pc.setRemoteDescription({ type: 'offer', sdp: offer })
     for (const transceiver of pc.getTransceivers()) {
+      // A hang-up meanwhile must leave no sender of this connection behind.
       if (this.pc !== pc) return
       const kind = transceiver.receiver.track?.kind
       transceiver.direction = 'sendrecv'
@@ -243,7 +243,6 @@ export class CallSession {
         kind === 'audio' ? this.mic?.getAudioTracks()[0] : this.state.cam?.getVideoTracks()[0]
       await transceiver.sender.replaceTrack(track ?? null)
     }
-    if (this.pc !== pc) return
     await pc.setLocalDescription(await pc.createAnswer())
     await gathered(pc)
     if (this.pc !== pc) return
@@ -292,8 +291,8 @@ export class CallSession {
     })
     // Negotiated with a fixed id, both ends open the same channel without announcing it.
     const channel = pc.createDataChannel('control', { negotiated: true, id: 0 })
-    channel.addEventListener('open', () => this.channelOpened(channel))
-    channel.addEventListener('message', (event) => this.channelMessage(channel, event.data))
+    channel.addEventListener('open', () => this.channelOpened())
+    channel.addEventListener('message', (event) => this.channelMessage(event.data))
     this.channel = channel
     return pc
   }
@@ -316,7 +315,6 @@ export class CallSession {
       const answer = info.call.answer
       if (answer) {
         await pc.setRemoteDescription({ type: 'answer', sdp: answer })
-        if (this.pc !== pc) return
         this.set({ allowVideo: info.video === true })
         this.goLive(id, mark)
         return
@@ -550,15 +548,13 @@ export class CallSession {
     }
   }
 
-  private channelOpened(channel: CallChannel): void {
-    if (this.channel !== channel) return
+  private channelOpened(): void {
     // The whole picture: nothing sent before the channel opened reached the peer.
     const { camOn, sharing, micOn } = this.state
     this.send({ cam: camOn || sharing, mic: micOn, screen: sharing })
   }
 
-  private channelMessage(channel: CallChannel, data: unknown): void {
-    if (this.channel !== channel) return
+  private channelMessage(data: unknown): void {
     const message = readControl(data)
     if (!message) return
     // A goodbye received needs no "end" from this side.
