@@ -160,10 +160,10 @@ export class CallSession {
     this.deps.turnCamera(cam, facing).then(
       (turned) => {
         this.camRequests -= 1
+        // A camera that went meanwhile (the call ended, or video was withdrawn) was stopped then,
+        // and this turn was of that same stream.
         if (this.current(mark) && this.state.cam === cam) {
           this.set({ cam: turned, facing, error: '' })
-        } else if (turned !== cam) {
-          this.drop(turned)
         }
       },
       () => {
