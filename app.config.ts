@@ -20,16 +20,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/logo/icon.png',
   android: {
     package: 'app.vostrel',
-    // Showing notifications needs the first; the second brings the background push task back
-    // after the phone restarts.
-    permissions: ['POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED'],
+    // Notifications and the push task brought back after a restart; the microphone, the camera
+    // and the call audio route for calls.
+    permissions: [
+      'POST_NOTIFICATIONS',
+      'RECEIVE_BOOT_COMPLETED',
+      'RECORD_AUDIO',
+      'CAMERA',
+      'MODIFY_AUDIO_SETTINGS',
+    ],
     // The template and the libraries ask for these, yet no feature of the app uses them.
     blockedPermissions: [
       'android.permission.ACCESS_NETWORK_STATE',
-      'android.permission.CAMERA',
-      'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],

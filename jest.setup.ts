@@ -59,3 +59,30 @@ jest.mock('expo-file-system', () => jest.requireActual('./jest.fileSystem'))
 beforeEach(() => {
   jest.requireMock<typeof import('./jest.fileSystem')>('expo-file-system').resetFakeFileSystem()
 })
+
+// --- Calls: WebRTC and the audio mode ---
+// react-native-webrtc needs its native module as it loads; the call code reaches only these.
+jest.mock('react-native-webrtc', () => {
+  const React = jest.requireActual<typeof import('react')>('react')
+  class MediaStream {
+    static made = 0
+    readonly id = `stream-${(MediaStream.made += 1)}`
+    private tracks: unknown[] = []
+    getTracks = () => [...this.tracks]
+    getAudioTracks = () => []
+    getVideoTracks = () => []
+    addTrack = (track: unknown) => this.tracks.push(track)
+    toURL = jest.fn(() => this.id)
+    release = jest.fn()
+  }
+  return {
+    MediaStream,
+    RTCPeerConnection: jest.fn(),
+    RTCView: (props: object) => React.createElement('RTCView', props),
+    mediaDevices: {
+      getUserMedia: jest.fn(),
+      getDisplayMedia: jest.fn(async () => new MediaStream()),
+    },
+  }
+})
+jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => {}) }))

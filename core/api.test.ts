@@ -510,6 +510,7 @@ describe('the app API', () => {
   // Shared helpers and readers, which no screen calls.
   const INSIDE = new Set(['action', 'missing', 'query', 'read', 'records'])
   const resources = readdirSync(join(__dirname, 'api'))
+    .filter((file) => !file.endsWith('.test.ts'))
     .map((file) => file.replace(/\.ts$/, ''))
     .filter((name) => !INSIDE.has(name))
 

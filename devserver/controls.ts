@@ -1,3 +1,4 @@
+import { seedConversations } from './conversations.ts'
 import type { EventHub } from './events.ts'
 import { type Json, type Reply } from './http.ts'
 import { emptyState, type Member, newToken, type State } from './state.ts'
@@ -31,6 +32,7 @@ function seed(state: State, _hub: EventHub, body: Json): Reply {
     state.tokens.set(token, member.id)
     tokens[member.id] = token
   }
+  seedConversations(state, body.conversations)
   return { status: 200, body: { tokens } }
 }
 

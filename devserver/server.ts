@@ -8,6 +8,7 @@ import { serveMedia } from './media.ts'
 import { logRequest } from './requestLog.ts'
 import { accountRoutes } from './routes/account.ts'
 import { badgesRoutes } from './routes/badges.ts'
+import { callsRoutes } from './routes/calls.ts'
 import { clusterRoutes } from './routes/clusters.ts'
 import { pushRoutes } from './routes/push.ts'
 import { pushAckRoutes } from './routes/pushAcks.ts'
@@ -36,6 +37,7 @@ const ROUTES: readonly Route[] = [
   ...pushAckRoutes,
   ...clusterRoutes,
   ...uploadRoutes,
+  ...callsRoutes,
 ]
 // The event stream is no JSON reply, so it stands beside the routes.
 const STREAM = { method: 'GET', path: '/events' }

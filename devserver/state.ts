@@ -88,6 +88,25 @@ export type Draft = {
   createdAt: string
 }
 
+/** A chat or a match's conversation, and what it allows for calls. */
+export type Conversation = {
+  id: string
+  members: string[]
+  voice: boolean
+  video: boolean
+}
+
+/** The one call a conversation may hold. */
+export type CallRecord = {
+  caller: string
+  callee: string
+  offer: string
+  answer: string | null
+  video: boolean
+  ringing: boolean
+  startedAt: number
+}
+
 /** Everything the stand-in server knows; reset between tests. */
 export type State = {
   members: Map<string, Member>
@@ -99,10 +118,12 @@ export type State = {
   badges: Map<string, Badges>
   /** Devices registered for push, by token. */
   pushTokens: Map<string, PushDevice>
-
   clusters: Map<string, DevCluster>
   uploads: Map<string, Upload>
   drafts: Map<string, Draft>
+  conversations: Map<string, Conversation>
+  /** Calls by conversation id. */
+  calls: Map<string, CallRecord>
   nextId: number
 }
 
@@ -115,10 +136,11 @@ export function emptyState(): State {
     media: new Map(),
     badges: new Map(),
     pushTokens: new Map(),
-
     clusters: new Map(),
     uploads: new Map(),
     drafts: new Map(),
+    conversations: new Map(),
+    calls: new Map(),
     nextId: 1,
   }
 }

@@ -42,13 +42,18 @@ export type Stack = {
   stop: () => Promise<void>
 }
 
-export async function startStack(): Promise<Stack> {
+export type StackOptions = { browserArgs?: string[] }
+
+export async function startStack({ browserArgs = [] }: StackOptions = {}): Promise<Stack> {
   const dev: DevServer = await startDevServer({
     port: PORT,
     webRoot: resolve(WEB_DIR),
     testControls: true,
   })
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...browserArgs],
+  })
   const control = async <T>(path: string, body?: unknown): Promise<T> => {
     const reply = await fetch(`${dev.url}/__test/${path}`, {
       method: 'POST',
@@ -105,10 +110,10 @@ export async function seedMember(
  * Starts one stack for the suite it is called in, resets the stand-in before each test and stops
  * it at the end; gives the running stack.
  */
-export function useStack(): () => Stack {
+export function useStack(options: StackOptions = {}): () => Stack {
   let stack: Stack | undefined
   before(async () => {
-    stack = await startStack()
+    stack = await startStack(options)
   })
   after(async () => stack?.stop())
   beforeEach(async () => {

@@ -14,11 +14,16 @@ const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.test.ts'))
   .filter((name) => wanted.length === 0 || wanted.some((w) => name.includes(w)))
   .map((name) => join('e2e', name))
-const run = spawnSync(
-  process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-  {
-    stdio: 'inherit',
-  },
-)
+const command = [process.execPath, '--import', 'tsx', '--test', '--test-concurrency=1', ...files]
+// As root the tests run in a network namespace that holds only loopback, so nothing they start
+// (the stand-in, Chromium, peer connections) can send a packet to any other address.
+const isolated = process.getuid?.() === 0
+const run = isolated
+  ? spawnSync(
+      'unshare',
+      ['--net', '--', 'sh', '-c', 'ip link set lo up && exec "$@"', 'sh', ...command],
+      { stdio: 'inherit' },
+    )
+  : spawnSync(command[0], command.slice(1), { stdio: 'inherit' })
+if (run.error) process.stderr.write(`The browser tests could not start: ${run.error.message}\n`)
 process.exit(run.status ?? 1)

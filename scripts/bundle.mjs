@@ -1,6 +1,6 @@
 // Builds the web export (for the stand-in server) and the Android Hermes bundle.
 import { execFileSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
@@ -14,16 +14,31 @@ const buildTmp = join(tmpdir(), `vostrel-build-${port}`)
 mkdirSync(buildTmp, { recursive: true })
 
 function exportFor(platform, outputDir) {
+  const env = { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: api, TMPDIR: buildTmp }
+  // The web export is the browser tests' build: only it holds their hooks into the app.
+  if (platform === 'web') env.EXPO_PUBLIC_E2E_HOOKS = '1'
+  else delete env.EXPO_PUBLIC_E2E_HOOKS
   execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir], {
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_PUBLIC_API_BASE_URL: api,
-      TMPDIR: buildTmp,
-    },
+    env,
   })
 }
 
+// A mark that only the browser tests' hooks carry; a release bundle must not hold it.
+const HOOK_MARK = 'vostrelCall'
+
+function refuseHooks(dir) {
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.(js|hbc)$/.test(entry.name)) continue
+    const file = join(entry.parentPath, entry.name)
+    if (readFileSync(file).includes(HOOK_MARK)) {
+      throw new Error(`${file} holds the browser tests' hooks; only the web export may.`)
+    }
+  }
+}
+
 if (!only || only === 'web') exportFor('web', webDir)
-if (!only || only === 'android') exportFor('android', 'dist/android')
+if (!only || only === 'android') {
+  exportFor('android', 'dist/android')
+  refuseHooks('dist/android')
+}

@@ -21,6 +21,10 @@ const EXPECTED_PERMISSIONS = [
   // Push notifications, and the background push task brought back after a restart.
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  // Calls: the microphone, the camera and the call audio route.
+  'android.permission.RECORD_AUDIO',
+  'android.permission.CAMERA',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
 ]
 
 const run = promisify(execFile)

@@ -30,8 +30,12 @@ export type CallInfo = {
   video?: boolean
 }
 
+// A description counts only as a non-empty text.
+const sdp = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined
+
 const readCallInfo = shape<CallInfo>({
-  call: shape({ offer: text, answer: text, ringing: flag, video: flag }),
+  call: shape({ offer: sdp, answer: sdp, ringing: flag, video: flag }),
   video: flag,
 })
 
@@ -55,16 +59,31 @@ export type CallActionFields = {
 
 export type CallAction = keyof CallActionFields
 
+/** One ICE server description in the WebRTC form, handed to the peer connection as it came. */
+export type IceServer = Json & { urls: string | string[] }
+
+function isUrls(value: unknown): value is string | string[] {
+  return (
+    typeof value === 'string' ||
+    (Array.isArray(value) && value.length > 0 && value.every((url) => typeof url === 'string'))
+  )
+}
+
+// An entry without text urls would make the peer connection throw; it is dropped.
+const iceServer = (value: unknown): IceServer | undefined => {
+  const entry = raw(value)
+  return entry && isUrls(entry.urls) ? { ...entry, urls: entry.urls } : undefined
+}
+
 type CallActionReplies = {
-  /** ICE server descriptions, handed to the peer connection as they come. */
-  ice: { iceServers: Json[] }
+  ice: { iceServers: IceServer[] }
   ping: CallInfo
 }
 
 export type CallActionReply<A extends CallAction> = ActionReply<CallActionReplies, A>
 
 const CALL_REPLIES = {
-  ice: shape<CallActionReplies['ice']>({ iceServers: list(raw) }),
+  ice: shape<CallActionReplies['ice']>({ iceServers: list(iceServer) }),
   ping: readCallInfo,
 }
 

@@ -13,17 +13,8 @@ function delivered(_state: unknown, req: AppRequest): Reply {
   return ok()
 }
 
-function ringing(_state: unknown, req: AppRequest): Reply {
-  if (req.body.action !== 'ringing') return unknownAction()
-  if (!text(req.params.id)) return fail(400, 'Say which conversation.', 'invalid_conversation')
-  return ok()
-}
-
 /**
- * What the background push task sends: "delivered" on POST /circle and "ringing" on
- * POST /calls/<id>. The routes that own those paths take these actions over as they grow.
+ * The background push task's "delivered" on POST /circle, until the chats' own routes take the
+ * path over; its "ringing" goes to the calls' routes.
  */
-export const pushAckRoutes: Route[] = [
-  { method: 'POST', path: '/circle', handle: delivered },
-  { method: 'POST', path: '/calls/:id', handle: ringing },
-]
+export const pushAckRoutes: Route[] = [{ method: 'POST', path: '/circle', handle: delivered }]
