@@ -1,13 +1,14 @@
 import * as ExpoNotifications from 'expo-notifications'
 
-import { CallAudio } from '@/calls/callAudio'
+import { callChannel } from '@/calls/callAudio'
 
 import { forgetPushToken, savePushToken } from './api'
 import { ApiError } from './ApiError'
 import { dismissPush, sendPushToken, startPush, stopPush, watchChat } from './push'
 
 jest.mock('./api')
-jest.mock('@/calls/callAudio', () => ({ CallAudio: { callChannel: jest.fn() } }))
+// The adapter itself swallows a module's failures; here it only has to be asked.
+jest.mock('@/calls/callAudio', () => ({ callChannel: jest.fn() }))
 
 const facility = jest.mocked(ExpoNotifications)
 // Set once as the module loads.
@@ -37,7 +38,7 @@ beforeEach(async () => {
   facility.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'device-1' })
   facility.dismissAllNotificationsAsync.mockResolvedValue()
   facility.dismissNotificationAsync.mockResolvedValue()
-  jest.mocked(CallAudio!.callChannel!).mockReset()
+  jest.mocked(callChannel).mockReset()
   jest.mocked(savePushToken).mockResolvedValue()
   jest.mocked(forgetPushToken).mockResolvedValue()
 })
@@ -59,7 +60,7 @@ describe('registration', () => {
       ],
       ['activity', { name: 'Activity', importance: facility.AndroidImportance.DEFAULT }],
     ])
-    expect(CallAudio?.callChannel).toHaveBeenCalledWith('Calls')
+    expect(callChannel).toHaveBeenCalledWith('Calls')
     expect(facility.requestPermissionsAsync).not.toHaveBeenCalled()
     expect(savePushToken).toHaveBeenCalledWith('device-1', 'android')
     expect(facility.registerTaskAsync).toHaveBeenCalledWith('vostrel-push')
@@ -78,10 +79,7 @@ describe('registration', () => {
     expect(savePushToken).toHaveBeenCalledWith('device-1', 'android')
   })
 
-  it('goes on past a call-audio module that fails, and ends silently when the server refuses', async () => {
-    jest.mocked(CallAudio!.callChannel!).mockImplementation(() => {
-      throw new Error('no channel')
-    })
+  it('ends silently when the server refuses', async () => {
     facility.getPermissionsAsync.mockResolvedValue(GRANTED)
     jest.mocked(savePushToken).mockRejectedValue(new ApiError('Down.', 'APP_API_ERROR', 500))
     await expect(startPush()).resolves.toBeUndefined()

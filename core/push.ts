@@ -1,7 +1,7 @@
 import type { DevicePushToken, NotificationBehavior } from 'expo-notifications'
 
 // The call-audio module makes the calls' notification channel.
-import { CallAudio } from '@/calls/callAudio'
+import { callChannel } from '@/calls/callAudio'
 
 import { forgetPushToken, savePushToken } from './api'
 import { type Id } from './api/id'
@@ -58,13 +58,9 @@ export async function sendPushToken(token: string): Promise<void> {
   registered = token
 }
 
+// Unawaited and never failing: a build whose module cannot make it rings on the default one.
 function askCallChannel(): void {
-  try {
-    const made = CallAudio?.callChannel?.(CALLS_CHANNEL)
-    Promise.resolve(made).catch(() => {})
-  } catch {
-    // A build whose module cannot make the channel rings on the default one.
-  }
+  callChannel(CALLS_CHANNEL)
 }
 
 async function createChannels(facility: NonNullable<typeof Notifications>): Promise<void> {
