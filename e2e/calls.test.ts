@@ -71,13 +71,13 @@ async function untilState(
   await until(async () => test(await stateOf(page)), what, ms)
 }
 
-function callRequests(requests: LoggedRequest[], action: string, token?: string): LoggedRequest[] {
+function callRequests(requests: LoggedRequest[], action: string, member?: string): LoggedRequest[] {
   return requests.filter(
     (r) =>
       r.method === 'POST' &&
       r.path === '/calls/c1' &&
       (JSON.parse(r.body || '{}') as { action?: string }).action === action &&
-      (token === undefined || r.headers.authorization === `Bearer ${token}`),
+      (member === undefined || r.member === member),
   )
 }
 
@@ -126,7 +126,7 @@ describe('calls', { skip: onlyLoopback() ? false : NOT_ISOLATED }, () => {
 
     await drive(a.page, 'start', 'c1', { who: { name: 'Bo' } })
     await until(
-      async () => callRequests(await stack().requests(), 'start', tokens.u1).length === 1,
+      async () => callRequests(await stack().requests(), 'start', 'u1').length === 1,
       'the offer',
     )
     assert.equal((await stateOf(a.page)).phase, 'calling')
@@ -144,7 +144,7 @@ describe('calls', { skip: onlyLoopback() ? false : NOT_ISOLATED }, () => {
     await until(
       async () => {
         const requests = await stack().requests()
-        return [tokens.u1, tokens.u2].every((t) => callRequests(requests, 'ping', t).length > 0)
+        return ['u1', 'u2'].every((member) => callRequests(requests, 'ping', member).length > 0)
       },
       'a ping from each end',
       8000,
@@ -155,14 +155,14 @@ describe('calls', { skip: onlyLoopback() ? false : NOT_ISOLATED }, () => {
     await untilState(b.page, (s) => !s.theirMic, "the caller's mute", 3000)
     assert.equal((await stateOf(a.page)).micOn, false)
 
-    const pingsBefore = callRequests(await stack().requests(), 'ping', tokens.u2).length
+    const pingsBefore = callRequests(await stack().requests(), 'ping', 'u2').length
     await drive(a.page, 'hangUp')
     await untilState(b.page, (s) => s.phase === 'idle', 'the goodbye', 1500)
     const requests = await stack().requests()
     // B closed on the goodbye itself, not on a ping that found the call gone.
-    assert.equal(callRequests(requests, 'ping', tokens.u2).length, pingsBefore)
+    assert.equal(callRequests(requests, 'ping', 'u2').length, pingsBefore)
     assert.equal(callRequests(requests, 'end').length, 1)
-    assert.equal(callRequests(requests, 'end', tokens.u1).length, 1)
+    assert.equal(callRequests(requests, 'end', 'u1').length, 1)
     for (const { page } of [a, b]) {
       assert.deepEqual(
         { ...(await stateOf(page)) },

@@ -19,6 +19,7 @@ describe('the stand-in’s push endpoints', () => {
     return { status: reply.status, code: answer.code }
   }
 
+  // "ringing" goes to the call's own route, whose rights the calls tests check.
   it('refuse a request without the session token', async () => {
     for (const [method, path, body] of [
       ['POST', '/push', { token: 'd1', platform: 'android' }],
@@ -37,7 +38,6 @@ describe('the stand-in’s push endpoints', () => {
       ['POST', '/push', { token: 'd1', platform: 'web' }, 'invalid_platform'],
       ['DELETE', '/push', { token: '' }, 'invalid_token'],
       ['POST', '/circle', { action: 'delivered', conversationId: '  ' }, 'invalid_conversation'],
-      ['POST', '/calls/%20', { action: 'ringing' }, 'invalid_conversation'],
     ] as const) {
       assert.deepEqual(await call(method, path, body, token), { status: 400, code }, path)
     }
@@ -48,7 +48,6 @@ describe('the stand-in’s push endpoints', () => {
     for (const [method, path, body] of [
       ['POST', '/push', { token: 'd1', platform: 'android' }],
       ['POST', '/circle', { action: 'delivered', conversationId: 'c1' }],
-      ['POST', '/calls/c%2F1', { action: 'ringing' }],
     ] as const) {
       assert.equal((await call(method, path, body, ada)).status, 200, path)
     }
