@@ -11,7 +11,7 @@ it.each([
   { value: undefined, width: '0%' },
   { value: Number.NaN, width: '0%' },
   { value: 0.25, width: '25%' },
-])('with the value $value fills $width', ({ value, width }) => {
+] as const)('with the value $value fills $width', ({ value, width }) => {
   render(<ProgressBar value={value} />)
   expect(screen.getByTestId('progress-fill')).toHaveStyle({ width })
 })
