@@ -8,6 +8,7 @@ import { serveMedia } from './media.ts'
 import { logRequest } from './requestLog.ts'
 import { accountRoutes } from './routes/account.ts'
 import { badgesRoutes } from './routes/badges.ts'
+import { notificationRoutes } from './routes/notifications.ts'
 import { pushRoutes } from './routes/push.ts'
 import { pushAckRoutes } from './routes/pushAcks.ts'
 import { matchRoute, type Route } from './routing.ts'
@@ -30,6 +31,7 @@ const APP = '/api/app'
 const ROUTES: readonly Route[] = [
   ...accountRoutes,
   ...badgesRoutes,
+  ...notificationRoutes,
   ...pushRoutes,
   ...pushAckRoutes,
 ]

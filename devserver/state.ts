@@ -43,6 +43,28 @@ export type Badges = { notices: number; messages: number }
 /** A device registered for push, by its token. */
 export type PushDevice = { memberId: string; platform: string }
 
+/** The request inside a notification, waiting for its member's answer. */
+export type NoteAsk = {
+  type: string
+  userId?: string | number
+  clusterId?: string | number
+  requestId?: string | number
+}
+
+/** One notification of one member; a higher `seq` is newer. */
+export type StoredNote = {
+  id: string
+  memberId: string
+  seq: number
+  kind: string
+  text: string
+  createdAt: string
+  unread: boolean
+  route?: string
+  person?: { name: string; avatar?: string; figure?: string }
+  ask?: NoteAsk
+}
+
 /** Everything the stand-in server knows; reset between tests. */
 export type State = {
   members: Map<string, Member>
@@ -54,6 +76,8 @@ export type State = {
   badges: Map<string, Badges>
   /** Devices registered for push, by token. */
   pushTokens: Map<string, PushDevice>
+  /** Every member's notifications, in the order they came. */
+  notes: StoredNote[]
   nextId: number
 }
 
@@ -66,6 +90,7 @@ export function emptyState(): State {
     media: new Map(),
     badges: new Map(),
     pushTokens: new Map(),
+    notes: [],
     nextId: 1,
   }
 }
