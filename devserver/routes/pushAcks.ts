@@ -15,6 +15,8 @@ function delivered(_state: unknown, req: AppRequest): Reply {
 
 function ringing(_state: unknown, req: AppRequest): Reply {
   if (req.body.action !== 'ringing') return unknownAction()
+  // The path's segment is decoded, so "%20" arrives as a blank.
+  if (!text(req.params.id)) return fail(400, 'Say which conversation.', 'invalid_conversation')
   return ok()
 }
 
