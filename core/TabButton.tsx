@@ -68,6 +68,8 @@ export function TabPicture({
         source={item.picture}
         contentFit="contain"
         tintColor={ink}
+        // An empty text alternative marks the picture as decoration on the web.
+        accessibilityLabel=""
         accessible={false}
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden

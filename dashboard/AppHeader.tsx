@@ -76,6 +76,7 @@ function Bar({ inbox, wordmark }: AppHeaderProps & { inbox: Inbox }) {
         <Image
           source={wordmarkPicture(shown, getScheme())}
           contentFit="contain"
+          accessibilityLabel=""
           accessible={false}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"

@@ -50,6 +50,7 @@ function NoteFace({ note }: { note: Note }) {
       <Image
         source={STICKERS[sticker]}
         contentFit="contain"
+        accessibilityLabel=""
         accessible={false}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
@@ -129,6 +130,7 @@ export const NotificationRow = memo(function NotificationRow({
       accessible={!asking}
       accessibilityRole={asking ? undefined : 'button'}
       accessibilityLabel={asking ? undefined : spokenNote(note)}
+      testID="notification-row"
       onPress={() => onPress(note)}
       style={({ pressed }) => [s.row, pressed ? s.pressed : null]}
     >
