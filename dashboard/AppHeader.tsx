@@ -23,6 +23,8 @@ import {
 import { NotificationsDropdown } from './NotificationsDropdown'
 import { type Inbox, useNotifications } from './useNotifications'
 
+export type { Wordmark }
+
 const BUTTON = 32
 const ROW_GAP = 10
 const ROW_HEIGHT = 44

@@ -31,6 +31,10 @@ function loadFirstPage(): Promise<NotificationsPage> {
   return getNotifications()
 }
 
+function loadPage(cursor: string): Promise<NotificationsPage> {
+  return getNotifications(cursor)
+}
+
 /** All the member's notifications: the newest page, then older pages by cursor, one at a time. */
 export function useNotificationPages(): NotificationPages {
   const first = useFetch(loadFirstPage, [])
@@ -51,7 +55,7 @@ export function useNotificationPages(): NotificationPages {
     setLoadingOlder(true)
     setOlderError('')
     try {
-      const page = await getNotifications(cursor)
+      const page = await loadPage(cursor)
       // A page asked for before the latest refresh belongs to a list that is gone.
       if (noted === generation.current) {
         setOlder((held) => ({
