@@ -61,12 +61,13 @@ describe('the bar buttons', () => {
     { label: 'Circle', path: '/circle' },
   ])('$label opens $path and shows itself selected', async ({ label, path }) => {
     const router = await openTab('/space', 'Space')
-    expect(screen.getByRole('button', { name: 'Space', selected: true })).toBeOnTheScreen()
-    fireEvent.press(screen.getByRole('button', { name: label }))
+    const bar = () => within(screen.getByTestId('tab-bar'))
+    expect(bar().getByRole('button', { name: 'Space', selected: true })).toBeOnTheScreen()
+    fireEvent.press(bar().getByRole('button', { name: label }))
     expect(await screen.findByRole('header', { name: label })).toBeOnTheScreen()
     expect(router.getPathname()).toBe(path)
-    expect(screen.getByRole('button', { name: label, selected: true })).toBeOnTheScreen()
-    expect(screen.getByRole('button', { name: 'Space', selected: false })).toBeOnTheScreen()
+    expect(bar().getByRole('button', { name: label, selected: true })).toBeOnTheScreen()
+    expect(bar().getByRole('button', { name: 'Space', selected: false })).toBeOnTheScreen()
   })
 
   it.each([
@@ -161,9 +162,10 @@ describe('the look', () => {
   it('marks the search ball, and no capsule button, on Search in Vezaru mode', async () => {
     setVezaru(true)
     await openTab('/search', 'Search')
-    expect(screen.getByRole('button', { name: 'Search', selected: true })).toBeOnTheScreen()
+    const dock = within(screen.getByTestId('dock'))
+    expect(dock.getByRole('button', { name: 'Search', selected: true })).toBeOnTheScreen()
     for (const label of ['Space', 'Cards', 'Cluster', 'Circle']) {
-      expect(screen.getByRole('button', { name: label, selected: false })).toBeOnTheScreen()
+      expect(dock.getByRole('button', { name: label, selected: false })).toBeOnTheScreen()
     }
   })
 })

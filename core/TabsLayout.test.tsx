@@ -3,7 +3,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library'
 import { State } from 'react-native-gesture-handler'
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils'
 
-import { apiLogin, apiMe, getBadges } from './api'
+import { apiLogin, apiMe, getBadges, getNotifications } from './api'
 import { signIn, signOut } from './auth'
 import { makeUser } from './fixtures'
 import { getToken } from './token'
@@ -26,6 +26,7 @@ beforeEach(() => {
   jest.clearAllMocks()
   jest.mocked(apiMe).mockResolvedValue(makeUser())
   jest.mocked(getBadges).mockResolvedValue({ notices: 0, messages: 0 })
+  jest.mocked(getNotifications).mockResolvedValue({ notifications: [] })
   setVezaru(false)
 })
 
@@ -149,6 +150,8 @@ describe('the tab swipe', () => {
     const router = await openTab(path, title)
     act(() => drag(moves))
     expect(router.getPathname()).toBe(to)
+    // The tab moved to reads its header's notifications; let that land inside act.
+    await act(async () => {})
   })
 
   it('runs on Cards in Vezaru mode', async () => {
@@ -156,5 +159,6 @@ describe('the tab swipe', () => {
     const router = await openTab('/cards', 'Cards')
     act(() => drag([{ x: -30 }, { x: -80 }]))
     expect(router.getPathname()).toBe('/cluster')
+    await act(async () => {})
   })
 })

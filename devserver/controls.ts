@@ -1,6 +1,7 @@
 import { seedConversations } from './conversations.ts'
 import type { EventHub } from './events.ts'
 import { type Json, type Reply } from './http.ts'
+import { seedNotes } from './routes/notifications.ts'
 import { emptyState, type Member, newToken, type State } from './state.ts'
 
 /** Where the test controls live; they exist only on a stand-in started for tests. */
@@ -49,7 +50,14 @@ function fault(state: State, _hub: EventHub, body: Json): Reply {
   return { status: 200, body: {} }
 }
 
-/** Reset, seed, the request log, nudges, faults and unread counts; each is a POST. */
+function notifications(state: State, _hub: EventHub, body: Json): Reply {
+  const memberId = String(body.memberId ?? '')
+  if (!state.members.has(memberId)) return { status: 404, body: { error: 'No such member.' } }
+  const raw = Array.isArray(body.notifications) ? body.notifications : []
+  return { status: 200, body: { ids: seedNotes(state, memberId, raw).map((note) => note.id) } }
+}
+
+/** Reset, seed, the request log, nudges, faults, unread counts and notifications; each a POST. */
 export const CONTROLS: Readonly<Record<string, Control>> = {
   reset: (state, hub) => {
     Object.assign(state, emptyState())
@@ -82,4 +90,5 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
     })
     return { status: 200, body: {} }
   },
+  notifications,
 }

@@ -10,6 +10,7 @@ import { accountRoutes } from './routes/account.ts'
 import { badgesRoutes } from './routes/badges.ts'
 import { callsRoutes } from './routes/calls.ts'
 import { clusterRoutes } from './routes/clusters.ts'
+import { notificationRoutes } from './routes/notifications.ts'
 import { pushRoutes } from './routes/push.ts'
 import { pushAckRoutes } from './routes/pushAcks.ts'
 import { uploadRoutes } from './routes/uploads.ts'
@@ -33,6 +34,7 @@ const APP = '/api/app'
 const ROUTES: readonly Route[] = [
   ...accountRoutes,
   ...badgesRoutes,
+  ...notificationRoutes,
   ...pushRoutes,
   ...pushAckRoutes,
   ...clusterRoutes,

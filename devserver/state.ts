@@ -107,6 +107,28 @@ export type CallRecord = {
   startedAt: number
 }
 
+/** The request inside a notification, waiting for its member's answer. */
+export type NoteAsk = {
+  type: string
+  userId?: string | number
+  clusterId?: string | number
+  requestId?: string | number
+}
+
+/** One notification of one member; a higher `seq` is newer. */
+export type StoredNote = {
+  id: string
+  memberId: string
+  seq: number
+  kind: string
+  text: string
+  createdAt: string
+  unread: boolean
+  route?: string
+  person?: { name: string; avatar?: string; figure?: string }
+  ask?: NoteAsk
+}
+
 /** Everything the stand-in server knows; reset between tests. */
 export type State = {
   members: Map<string, Member>
@@ -124,6 +146,8 @@ export type State = {
   conversations: Map<string, Conversation>
   /** Calls by conversation id. */
   calls: Map<string, CallRecord>
+  /** Every member's notifications, in the order they came. */
+  notes: StoredNote[]
   nextId: number
 }
 
@@ -141,6 +165,7 @@ export function emptyState(): State {
     drafts: new Map(),
     conversations: new Map(),
     calls: new Map(),
+    notes: [],
     nextId: 1,
   }
 }

@@ -156,6 +156,8 @@ const ALLOWED: Allowance[] = [
   },
   // A picker step is spoken "Year, 2000"; axe runs its two stacked lines together as "Year2000".
   { rule: 'label-content-name-mismatch', selector: '[role="tab"][aria-label*=", "]' },
+  // A notification row shows its age as "5m" and speaks it as "5 minutes ago".
+  { rule: 'label-content-name-mismatch', selector: '[data-testid="notification-row"]' },
 ]
 
 const FAILING_IMPACTS = new Set(['critical', 'serious'])

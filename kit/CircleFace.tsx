@@ -87,23 +87,30 @@ export function CircleFace({
   const s = useMemo(() => makeStyles(d), [d])
   const bust = !group && (figure === 'male' || figure === 'female') ? figure : null
 
+  // The pictures inside a labelled face are its decoration: the face carries the name.
   let face
   if (picture?.uri) {
     face = <FacePicture source={picture} label={name} style={s.picture} />
   } else if (bust) {
     face = (
       <View style={s[bust]} accessible accessibilityRole="image" accessibilityLabel={name}>
-        <Image source={BUSTS[bust]} style={s.bust} contentFit="contain" />
+        <Image source={BUSTS[bust]} style={s.bust} contentFit="contain" accessibilityLabel="" />
       </View>
     )
   } else {
     face = (
       <View style={s.plain} accessible accessibilityRole="image" accessibilityLabel={name}>
         {cluster ? (
-          <Image source={clusterFace(name)} style={s.cluster} contentFit="contain" />
+          <Image
+            source={clusterFace(name)}
+            style={s.cluster}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         ) : (
           <Image
             source={group ? PEOPLE_ICON : DASH_ICON}
+            accessibilityLabel=""
             style={s.icon}
             contentFit="contain"
             tintColor={Colors.muted}

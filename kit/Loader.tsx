@@ -79,6 +79,7 @@ function TurningTube({
       <Image
         source={TUBE}
         contentFit="contain"
+        accessibilityLabel=""
         tintColor={color ?? null}
         style={{ width: size, height: size }}
       />

@@ -2,6 +2,8 @@ import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.
 import type { Route } from '../routing.ts'
 import { type DevCluster, type Draft, type Member, newId, type Role, type State } from '../state.ts'
 
+import { settleJoinNotes } from './notifications.ts'
+
 const SEATS = 30
 const HANDLE = /^[a-z0-9_]{3,20}$/
 const POST_TYPES = new Set(['scroll', 'shot', 'clip'])
@@ -161,6 +163,7 @@ function answerJoin(state: State, member: Member, body: Json): Reply {
   const asking = String(body.requestId ?? '')
   if (!cluster.requests.includes(asking)) return fail(404, 'No such request.', 'not_found')
   cluster.requests = cluster.requests.filter((id) => id !== asking)
+  settleJoinNotes(state, member, cluster.id, asking)
   if (body.accept !== true) return ok()
   if (clusterOf(state, asking)) {
     return fail(409, 'They have joined another Cluster.', 'joined_elsewhere')
