@@ -76,6 +76,14 @@ describe('tabs', () => {
       (await stack().control<{ open: number }>('streams', { memberId: 'u1' })).open
     const end = Date.now() + 5000
     while ((await streams()) === 0 && Date.now() < end) await sleep(100)
+    // A nudge that lands while the stream's opening read is under way is absorbed by that read,
+    // so let the app fall quiet first.
+    const badgeReads = async () =>
+      (await stack().requests()).filter((r) => r.method === 'GET' && r.path === '/badges').length
+    for (let seen = -1, now = await badgeReads(); seen !== now; now = await badgeReads()) {
+      seen = now
+      await sleep(700)
+    }
     await stack().control('badges', { memberId: 'u1', notices: 0, messages: 3 })
     await stack().control('nudge', { memberId: 'u1', nudge: 'chats' })
     await page.getByRole('button', { name: 'Circle, 3 unread messages' }).waitFor({ timeout: 3000 })
