@@ -124,6 +124,10 @@ export type State = {
   conversations: Map<string, Conversation>
   /** Calls by conversation id. */
   calls: Map<string, CallRecord>
+  /** Nudges a route asked for, sent once its reply is decided. */
+  outbox: { memberId: string; nudge: string }[]
+  /** Members whose nudges are held back, so that only polling finds what changed. */
+  quiet: Set<string>
   nextId: number
 }
 
@@ -141,6 +145,8 @@ export function emptyState(): State {
     drafts: new Map(),
     conversations: new Map(),
     calls: new Map(),
+    outbox: [],
+    quiet: new Set(),
     nextId: 1,
   }
 }
@@ -165,4 +171,9 @@ export function publicUser(member: Member) {
     gender: member.gender,
     onboarded: member.onboarded,
   }
+}
+
+/** Asks for a nudge to the member once the request is answered. */
+export function queueNudge(state: State, memberId: string, nudge: string): void {
+  state.outbox.push({ memberId, nudge })
 }
