@@ -41,7 +41,7 @@ export function CallBubble({ state, onOpen }: CallBubbleProps) {
   const tileWidth = tile.width
   const live = state.phase === 'live'
   const now = useNow(live)
-  const s = useMemo(makeStyles, [])
+  const s = useMemo(() => makeStyles(), [])
 
   const gesture = useMemo(() => {
     const drag = Gesture.Pan()

@@ -1,4 +1,5 @@
 import { mediaSource } from '@/core/mediaSource'
+
 import { CircleFace } from '@/kit/CircleFace'
 
 /** Who is on the other end, as a ring or a call names them. */

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useVezaru } from '@/core/vezaru'
 import { useWall } from '@/core/useWall'
+
 import { announceAs } from '@/kit/announceAs'
 import { ChatWall } from '@/kit/ChatWall'
 import { Border, Colors, Fonts, getScheme, glassBlur, sized } from '@/kit/theme'
@@ -38,7 +39,7 @@ export function CallScreen({ state, onFold }: CallScreenProps) {
   const { width } = useWindowDimensions()
   const wall = useWall()
   const vezaru = useVezaru()
-  const s = useMemo(makeStyles, [])
+  const s = useMemo(() => makeStyles(), [])
   const live = state.phase === 'live'
   const now = useNow(live)
 

@@ -14,7 +14,7 @@ const WHITE = '#FFFFFF'
 
 /** Folds the ring or the call away; frosted over the wallpaper, bare over a picture. */
 export function FoldButton({ onPress, onPicture = false }: FoldButtonProps) {
-  const s = useMemo(makeStyles, [])
+  const s = useMemo(() => makeStyles(), [])
   return (
     <Pressable
       onPress={onPress}

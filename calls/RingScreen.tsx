@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import type { IncomingCall } from '@/core/api'
 import { useWall } from '@/core/useWall'
+
 import { ChatWall } from '@/kit/ChatWall'
 import { getScheme, sized } from '@/kit/theme'
 
@@ -32,7 +33,7 @@ export function RingScreen({
 }: RingProps & { onFold: () => void }) {
   const insets = useSafeAreaInsets()
   const wall = useWall()
-  const s = useMemo(makeStyles, [])
+  const s = useMemo(() => makeStyles(), [])
   return (
     <Modal
       visible

@@ -24,7 +24,7 @@ export function RingStrip({
   onDecline,
 }: RingProps & { onOpen: () => void }) {
   const { top } = useSafeAreaInsets()
-  const s = useMemo(makeStyles, [])
+  const s = useMemo(() => makeStyles(), [])
   const kind = ringKind(ring.video)
   const name = ring.name ?? ''
   return (

@@ -36,7 +36,7 @@ export function Round({
   size = 54,
   onPicture = false,
 }: RoundProps) {
-  const s = useMemo(makeStyles, [])
+  const s = useMemo(() => makeStyles(), [])
   const look = roundLook(on, onPicture, color)
   return (
     <View style={s.column}>

@@ -15,7 +15,7 @@ type WhoProps = { who: Face | null; line: string; ringing?: boolean }
 /** The caller's face, name and one line, with the halo pulsing while it rings. */
 export function Who({ who, line, ringing = false }: WhoProps) {
   const { top } = useSafeAreaInsets()
-  const s = useMemo(makeStyles, [])
+  const s = useMemo(() => makeStyles(), [])
   return (
     <View style={[s.column, { paddingTop: top + sized(96) }]}>
       <View style={s.square}>
