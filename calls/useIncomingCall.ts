@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { AppState } from 'react-native'
 
-import { getIncomingCall, type Id, type IncomingCall, sameId } from '@/core/api'
+import { getIncomingCall, type IncomingCall } from '@/core/api'
+import { type Id, sameId } from '@/core/api/id'
 import { onNudge, OPENED } from '@/core/eventStream'
 
 export const INCOMING_POLL_MS = 4000
