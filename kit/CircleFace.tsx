@@ -93,20 +93,26 @@ export function CircleFace({
   } else if (bust) {
     face = (
       <View style={s[bust]} accessible accessibilityRole="image" accessibilityLabel={name}>
-        <Image source={BUSTS[bust]} style={s.bust} contentFit="contain" />
+        <Image source={BUSTS[bust]} style={s.bust} contentFit="contain" accessibilityLabel="" />
       </View>
     )
   } else {
     face = (
       <View style={s.plain} accessible accessibilityRole="image" accessibilityLabel={name}>
         {cluster ? (
-          <Image source={clusterFace(name)} style={s.cluster} contentFit="contain" />
+          <Image
+            source={clusterFace(name)}
+            style={s.cluster}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         ) : (
           <Image
             source={group ? PEOPLE_ICON : DASH_ICON}
             style={s.icon}
             contentFit="contain"
             tintColor={Colors.muted}
+            accessibilityLabel=""
           />
         )}
       </View>
