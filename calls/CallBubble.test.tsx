@@ -41,6 +41,8 @@ const LIVE: CallState = {
 }
 
 const tile = () => screen.getByLabelText('Back to the call')
+// What the tile shows is kept from speech, which hears the tile as one button.
+const SEEN = { includeHiddenElements: true }
 
 function sizeOf(): { width: number; height: number } {
   const flat = [tile().props.style].flat(Infinity) as Record<string, unknown>[]
@@ -79,9 +81,9 @@ describe('the call bubble', () => {
 
   it('shows the face and the clock of a voice call, never the mute', () => {
     show(LIVE)
-    expect(screen.getByText('0:00')).toBeOnTheScreen()
+    expect(screen.getByText('0:00', SEEN)).toBeOnTheScreen()
     act(() => jest.advanceTimersByTime(5000))
-    expect(screen.getByText('0:05')).toBeOnTheScreen()
+    expect(screen.getByText('0:05', SEEN)).toBeOnTheScreen()
     expect(sizeOf()).toEqual({ width: 84, height: 104 })
   })
 
@@ -91,14 +93,14 @@ describe('the call bubble', () => {
     { phase: 'joining', ringing: false, line: 'Connecting…' },
   ] as const)('reads "$line" while $phase', ({ line, ...fields }) => {
     show({ ...LIVE, ...fields })
-    expect(screen.getByText(line)).toBeOnTheScreen()
+    expect(screen.getByText(line, SEEN)).toBeOnTheScreen()
   })
 
   it('grows to show their video and shrinks back to the face when it stops', () => {
     const { redraw } = show(LIVE)
     redraw({ ...LIVE, theirCam: true })
     expect(sizeOf()).toEqual({ width: 96, height: 136 })
-    expect(screen.queryByText('0:00')).toBeNull()
+    expect(screen.queryByText('0:00', SEEN)).toBeNull()
     redraw(LIVE)
     expect(sizeOf()).toEqual({ width: 84, height: 104 })
   })

@@ -83,22 +83,29 @@ export function CallBubble({ state, onOpen }: CallBubbleProps) {
           onAccessibilityTap={onOpen}
           style={[s.tile, { width: tile.width, height: tile.height }, place]}
         >
-          {video ? (
-            <Picture
-              key={`bubble:${state.remoteKey}`}
-              which="theirs"
-              state={state}
-              zOrder={1}
-              style={StyleSheet.absoluteFill}
-            />
-          ) : (
-            <>
-              <CallFace who={state.who} size={46} />
-              <Text style={s.line} numberOfLines={1}>
-                {callLine(state, now, true)}
-              </Text>
-            </>
-          )}
+          {/* The tile speaks as one button; what it shows is for the eye. */}
+          <View
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={s.content}
+          >
+            {video ? (
+              <Picture
+                key={`bubble:${state.remoteKey}`}
+                which="theirs"
+                state={state}
+                zOrder={1}
+                style={StyleSheet.absoluteFill}
+              />
+            ) : (
+              <>
+                <CallFace who={state.who} size={46} />
+                <Text style={s.line} numberOfLines={1}>
+                  {callLine(state, now, true)}
+                </Text>
+              </>
+            )}
+          </View>
         </Animated.View>
       </GestureDetector>
     </View>
@@ -120,6 +127,7 @@ function makeStyles() {
       alignItems: 'center',
       justifyContent: 'center',
     },
+    content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     line: {
       marginTop: 8,
       fontFamily: Fonts.medium,
