@@ -40,12 +40,14 @@ const LIVE: CallState = {
   remote: new MediaStream() as unknown as CallStream,
 }
 
-const tile = () => screen.getByLabelText('Back to the call')
 // What the tile shows is kept from speech, which hears the tile as one button.
 const SEEN = { includeHiddenElements: true }
 
 function sizeOf(): { width: number; height: number } {
-  const flat = [tile().props.style].flat(Infinity) as Record<string, unknown>[]
+  const flat = [screen.getByTestId('call-bubble').props.style].flat(Infinity) as Record<
+    string,
+    unknown
+  >[]
   const merged = Object.assign({}, ...flat.filter(Boolean)) as { width: number; height: number }
   return { width: merged.width, height: merged.height }
 }

@@ -77,13 +77,9 @@ export function CallBubble({ state, onOpen }: CallBubbleProps) {
       <GestureDetector gesture={gesture}>
         <Animated.View
           testID="call-bubble"
-          accessible
-          accessibilityLabel="Back to the call"
-          {...announceAs('button', {})}
-          onAccessibilityTap={onOpen}
           style={[s.tile, { width: tile.width, height: tile.height }, place]}
         >
-          {/* The tile speaks as one button; what it shows is for the eye. */}
+          {/* The tile speaks as one button over what it shows, which is for the eye. */}
           <View
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
@@ -106,6 +102,13 @@ export function CallBubble({ state, onOpen }: CallBubbleProps) {
               </>
             )}
           </View>
+          <View
+            accessible
+            accessibilityLabel="Back to the call"
+            {...announceAs('button', {})}
+            onAccessibilityTap={onOpen}
+            style={StyleSheet.absoluteFill}
+          />
         </Animated.View>
       </GestureDetector>
     </View>
