@@ -22,6 +22,9 @@ export { BUBBLE_GAP, SETTLE } from './bubbleSettle'
 
 type CallBubbleProps = { state: CallState; onOpen: () => void }
 
+// Android's screen reader activates the tile by this action, iOS's by the tap.
+const ACTIVATE = [{ name: 'activate' as const }]
+
 // How far a touch moves before it is a drag and no longer a tap.
 const DRAG_FROM = 6
 
@@ -106,6 +109,10 @@ export function CallBubble({ state, onOpen }: CallBubbleProps) {
             accessible
             accessibilityLabel="Back to the call"
             {...announceAs('button', {})}
+            accessibilityActions={ACTIVATE}
+            onAccessibilityAction={(event) => {
+              if (event.nativeEvent.actionName === 'activate') onOpen()
+            }}
             onAccessibilityTap={onOpen}
             style={StyleSheet.absoluteFill}
           />

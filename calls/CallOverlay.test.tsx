@@ -318,7 +318,9 @@ describe('a call on this device', () => {
     expect(screen.getByText('Calling…')).toBeOnTheScreen()
     fireEvent.press(screen.getByLabelText('Hide call'))
     expect(shown()).toBe('call bubble')
-    fireEvent(screen.getByLabelText('Back to the call'), 'accessibilityTap')
+    fireEvent(screen.getByLabelText('Back to the call'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    })
     expect(shown()).toBe('call screen')
     fireEvent.press(screen.getByLabelText('Hide call'))
     act(() => call.hangUp())
