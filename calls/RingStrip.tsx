@@ -30,24 +30,30 @@ export function RingStrip({
   return (
     <View style={s.layer}>
       <View style={[s.strip, { top: top + sized(6) }]}>
-        <Pressable
-          onPress={onOpen}
-          accessibilityLabel={`${name}, ${kind}. Open`}
-          {...announceAs('button', {})}
-          style={s.open}
-        >
-          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View style={s.open}>
+          {/* One button over the face and the name, which are for the eye. */}
+          <View
+            style={s.who}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <CallFace who={ring} size={32} />
+            <View style={s.words}>
+              <Text style={s.name} numberOfLines={1}>
+                {name}
+              </Text>
+              <Text style={s.kind} numberOfLines={1}>
+                {kind}
+              </Text>
+            </View>
           </View>
-          <View style={s.words}>
-            <Text style={s.name} numberOfLines={1}>
-              {name}
-            </Text>
-            <Text style={s.kind} numberOfLines={1}>
-              {kind}
-            </Text>
-          </View>
-        </Pressable>
+          <Pressable
+            onPress={onOpen}
+            accessibilityLabel={`${name}, ${kind}. Open`}
+            {...announceAs('button', {})}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
         <Round
           icon="call"
           turn
@@ -84,7 +90,8 @@ function makeStyles() {
       boxShadow: '0px 6px 18px 0px rgba(0,0,0,0.28)',
       elevation: 12,
     },
-    open: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+    open: { flex: 1, minWidth: 0 },
+    who: { flexDirection: 'row', alignItems: 'center' },
     words: { flex: 1, marginLeft: sized(10), minWidth: 0 },
     name: { fontFamily: Fonts.semibold, fontSize: sized(13.5), color: WHITE },
     kind: { fontFamily: Fonts.body, fontSize: sized(11.5), color: DIM_WHITE },

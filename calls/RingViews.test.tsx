@@ -54,7 +54,8 @@ describe.each([
     { ring: VIDEO, kind: 'Video call', accept: 'videocam' },
   ])('names a $kind and accepts it by "$accept"', ({ ring, kind, accept }) => {
     show(ring)
-    expect(screen.getByText(kind)).toBeOnTheScreen()
+    // The strip speaks the kind in its button's label, and shows it for the eye.
+    expect(screen.getByText(kind, { includeHiddenElements: true })).toBeOnTheScreen()
     expect(glyphOf('Accept')).toBe(accept)
     expect(glyphOf('Decline')).toBe('call')
   })

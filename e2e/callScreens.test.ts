@@ -145,6 +145,13 @@ describe('call screens', { skip: onlyLoopback() ? false : NOT_ISOLATED }, () => 
     await b.page.getByRole('button', { name: 'Accept' }).waitFor({ timeout: 8000 })
     await b.page.getByRole('button', { name: 'Hide call' }).click()
     await b.page.getByRole('button', { name: 'Ada, Voice call. Open' }).waitFor()
+    await scan(b.page, 'ring strip', {
+      reach: async (twin) => {
+        await twin.getByRole('button', { name: 'Hide call' }).click()
+        await twin.getByRole('button', { name: 'Ada, Voice call. Open' }).waitFor()
+      },
+    })
+    await b.page.bringToFront()
     await b.page.getByRole('button', { name: 'Decline' }).click()
     await b.page.getByRole('button', { name: 'Accept' }).waitFor({ state: 'detached' })
     // The caller's answer poll finds the call gone.
