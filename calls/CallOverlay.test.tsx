@@ -238,6 +238,13 @@ describe('a ring', () => {
     expect([shown(), rings(), silences()]).toEqual(['ring screen', 2, 1])
   })
 
+  it('stops ringing when the overlay goes', async () => {
+    answer(ADA)
+    const view = await mount()
+    view.unmount()
+    expect([rings(), silences()]).toEqual([1, 1])
+  })
+
   it('goes, silenced, when the server stops reporting it', async () => {
     answer(ADA)
     await mount()
