@@ -8,6 +8,8 @@ import { makeUser } from './fixtures'
 
 jest.mock('./api')
 jest.mock('./badges', () => ({ useBadges: () => ({ notices: 0, messages: 0 }) }))
+// The call layer listens for nudges once the member is onboarded; no stream opens here.
+jest.mock('./eventStream', () => ({ OPENED: ':opened', onNudge: jest.fn(() => () => {}) }))
 jest.mock('./token', () => ({
   getToken: jest.fn(async () => 'tok'),
   peekToken: jest.fn(() => 'tok'),

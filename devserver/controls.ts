@@ -79,6 +79,13 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
     status: 200,
     body: { delivered: hub.nudge(String(body.memberId ?? ''), String(body.nudge ?? '')) },
   }),
+  // Holds back (or lets through again) every nudge the routes send to one member.
+  quiet: (state, _hub, body) => {
+    const memberId = String(body.memberId ?? '')
+    if (body.quiet === false) state.quiet.delete(memberId)
+    else state.quiet.add(memberId)
+    return { status: 200, body: {} }
+  },
   streams: (_state, hub, body) => ({
     status: 200,
     body: { open: hub.count(String(body.memberId ?? '')) },

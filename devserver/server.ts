@@ -130,7 +130,14 @@ async function handleApp(
   } else {
     hub.open(member.id, token, res)
   }
+  sendQueuedNudges(state, hub)
   hub.endRevoked((live) => state.tokens.has(live))
+}
+
+function sendQueuedNudges(state: State, hub: EventHub): void {
+  for (const { memberId, nudge } of state.outbox.splice(0)) {
+    if (!state.quiet.has(memberId)) hub.nudge(memberId, nudge)
+  }
 }
 
 function readUrl(req: IncomingMessage, host: string): URL | null {

@@ -148,6 +148,10 @@ export type State = {
   calls: Map<string, CallRecord>
   /** Every member's notifications, in the order they came. */
   notes: StoredNote[]
+  /** Nudges a route asked for, sent once its reply is decided. */
+  outbox: { memberId: string; nudge: string }[]
+  /** Members whose nudges are held back, so that only polling finds what changed. */
+  quiet: Set<string>
   nextId: number
 }
 
@@ -166,6 +170,8 @@ export function emptyState(): State {
     conversations: new Map(),
     calls: new Map(),
     notes: [],
+    outbox: [],
+    quiet: new Set(),
     nextId: 1,
   }
 }
@@ -190,4 +196,9 @@ export function publicUser(member: Member) {
     gender: member.gender,
     onboarded: member.onboarded,
   }
+}
+
+/** Asks for a nudge to the member once the request is answered. */
+export function queueNudge(state: State, memberId: string, nudge: string): void {
+  state.outbox.push({ memberId, nudge })
 }

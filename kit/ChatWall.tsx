@@ -33,6 +33,8 @@ export function ChatWall({ wall, wide = false }: ChatWallProps) {
           source={DOODLE}
           contentFit="contain"
           tintColor={tint}
+          // Drawn for the eye only: the wall says nothing.
+          accessibilityLabel=""
           style={[s.tile, { left: tile.left, top: tile.top, opacity }]}
         />
       ))}

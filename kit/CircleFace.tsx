@@ -110,10 +110,10 @@ export function CircleFace({
         ) : (
           <Image
             source={group ? PEOPLE_ICON : DASH_ICON}
-            accessibilityLabel=""
             style={s.icon}
             contentFit="contain"
             tintColor={Colors.muted}
+            accessibilityLabel=""
           />
         )}
       </View>

@@ -1,6 +1,12 @@
 import { type AppRequest, fail, ok, type Reply, text } from '../http.ts'
 import type { Route } from '../routing.ts'
-import { type CallRecord, type Conversation, type Member, type State } from '../state.ts'
+import {
+  type CallRecord,
+  type Conversation,
+  type Member,
+  queueNudge,
+  type State,
+} from '../state.ts'
 
 /** How long a call rings unanswered before the server drops it. */
 export const RING_LIMIT_MS = 45_000
@@ -82,6 +88,7 @@ function start(
     ringing: false,
     startedAt: Date.now(),
   })
+  queueNudge(state, callee, 'calls')
   return ok()
 }
 
@@ -102,7 +109,11 @@ function callAction(
     case 'ping':
       return describeCall(call, conversation)
     case 'end':
-      state.calls.delete(conversation.id)
+      if (call) {
+        state.calls.delete(conversation.id)
+        queueNudge(state, call.caller, 'calls')
+        queueNudge(state, call.callee, 'calls')
+      }
       return ok()
     case 'answer':
     case 'ringing': {
