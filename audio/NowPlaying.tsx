@@ -40,6 +40,7 @@ export function NowPlaying() {
           key={vezaru ? 'dock' : 'bar'}
           entering={FadeInDown.duration(ENTER_MS)}
           exiting={FadeOutDown.duration(LEAVE_MS)}
+          testID="now-playing"
           pointerEvents={Touch.boxNone}
           style={[styles.wrapper, { bottom: barOffset(bottom, vezaru), paddingHorizontal: side }]}
         >
