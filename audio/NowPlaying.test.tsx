@@ -4,6 +4,7 @@ import { usePathname } from 'expo-router'
 
 import { setDockHidden } from '@/core/dock'
 import { setVezaru } from '@/core/vezaru'
+
 import { Loader } from '@/kit/Loader'
 
 import type { FakePlayer } from '../jest.audio'

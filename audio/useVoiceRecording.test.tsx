@@ -57,7 +57,7 @@ it('records after pausing listening, counts heard time, and sends a kept take', 
   await act(() => result.current.stop())
   expect(result.current.recording).toBe(false)
   expect(setAudioModeAsync).toHaveBeenLastCalledWith({ allowsRecording: false })
-  const [[file, clientId]] = onVoice.mock.calls as unknown as [[object, string]][]
+  const [[file, clientId]] = onVoice.mock.calls as unknown as [object, string][]
   expect(file).toEqual({ name: 'voice.m4a', type: 'audio/mp4', data: 'dm9pY2U=' })
   expect(clientId).toMatch(/^\d+-[a-z0-9]+$/)
   expect(new File(`${NOTES}/${clientId}.m4a`).exists).toBe(true)
