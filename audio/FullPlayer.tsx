@@ -68,7 +68,9 @@ export function FullPlayer({ track, status, rate, loading }: FullPlayerProps) {
             label="Close the player"
             onPress={collapsePlayer}
           />
-          <Text style={s.kicker}>LISTENING TO A SCROLL</Text>
+          <Text style={s.kicker} accessibilityRole="header">
+            LISTENING TO A SCROLL
+          </Text>
           <IconButton tone="quiet" icon="book-outline" label="Read the story" onPress={readStory} />
         </View>
         <View style={s.band}>
@@ -78,7 +80,7 @@ export function FullPlayer({ track, status, rate, loading }: FullPlayerProps) {
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               transition={CROSS_FADE_MS}
-              accessible={false}
+              alt=""
             />
           </View>
         </View>

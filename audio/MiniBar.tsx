@@ -44,7 +44,7 @@ export function MiniBar({ track, status }: MiniBarProps) {
         onPress={expandPlayer}
         style={({ pressed }) => [s.open, pressed && s.dim]}
       >
-        <Image source={picture} style={s.picture} contentFit="cover" accessible={false} />
+        <Image source={picture} style={s.picture} contentFit="cover" alt="" />
         <View style={s.words}>
           <Text style={s.title} numberOfLines={1}>
             {words.title}

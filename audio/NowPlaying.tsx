@@ -49,6 +49,7 @@ export function NowPlaying() {
       ) : null}
       <Modal
         visible={expanded}
+        aria-label="Now playing"
         animationType="slide"
         statusBarTranslucent
         onRequestClose={collapsePlayer}

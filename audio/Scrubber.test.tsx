@@ -32,7 +32,11 @@ it('shows the elapsed and remaining times and the adjustable value', () => {
   const area = laidOut()
   expect(screen.getByText('0:30')).toBeOnTheScreen()
   expect(screen.getByText('-1:05')).toBeOnTheScreen()
-  expect(area.props.accessibilityValue).toEqual({ min: 0, max: 96, now: 30 })
+  expect(area.props).toMatchObject({
+    'aria-valuemin': 0,
+    'aria-valuemax': 96,
+    'aria-valuenow': 30,
+  })
 })
 
 it('refuses touches before a duration is known', () => {

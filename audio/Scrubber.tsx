@@ -25,7 +25,9 @@ export function Scrubber({ status }: { status: PlaybackStatus | null }) {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Position"
-        accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(shown) }}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration)}
+        aria-valuenow={Math.round(shown)}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         onStartShouldSetResponder={() => duration !== 0}
         onMoveShouldSetResponder={() => duration !== 0}

@@ -156,6 +156,8 @@ const ALLOWED: Allowance[] = [
   },
   // A picker step is spoken "Year, 2000"; axe runs its two stacked lines together as "Year2000".
   { rule: 'label-content-name-mismatch', selector: '[role="tab"][aria-label*=", "]' },
+  // The now-playing bar is spoken "Now playing: <title>. Open the player"; it also shows the line.
+  { rule: 'label-content-name-mismatch', selector: '[aria-label^="Now playing: "]' },
 ]
 
 const FAILING_IMPACTS = new Set(['critical', 'serious'])
