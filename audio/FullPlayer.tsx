@@ -75,13 +75,15 @@ export function FullPlayer({ track, status, rate, loading }: FullPlayerProps) {
         </View>
         <View style={s.band}>
           <View style={[s.cover, { width: side, height: side }]}>
-            <Image
-              source={picture}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              transition={CROSS_FADE_MS}
-              alt=""
-            />
+            {/* The cover adds nothing to what the title says aloud. */}
+            <View style={StyleSheet.absoluteFill} aria-hidden>
+              <Image
+                source={picture}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                transition={CROSS_FADE_MS}
+              />
+            </View>
           </View>
         </View>
         <View style={s.titleRow}>
@@ -209,7 +211,8 @@ function makeStyles() {
     rate: {
       fontFamily: Fonts.semibold,
       fontSize: sized(13),
-      color: Colors.circleAccent,
+      // Accent-coloured text falls short of 4.5:1 on the light pill.
+      color: Colors.ink,
       fontVariant: ['tabular-nums'],
     },
     play: {

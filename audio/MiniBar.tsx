@@ -44,7 +44,9 @@ export function MiniBar({ track, status }: MiniBarProps) {
         onPress={expandPlayer}
         style={({ pressed }) => [s.open, pressed && s.dim]}
       >
-        <Image source={picture} style={s.picture} contentFit="cover" alt="" />
+        <View style={s.picture} aria-hidden>
+          <Image source={picture} style={StyleSheet.absoluteFill} contentFit="cover" />
+        </View>
         <View style={s.words}>
           <Text style={s.title} numberOfLines={1}>
             {words.title}
@@ -113,7 +115,13 @@ function makeStyles() {
     },
     open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
     dim: { opacity: 0.7 },
-    picture: { width: 40, height: 40, borderRadius: 8, backgroundColor: Colors.sunken },
+    picture: {
+      width: 40,
+      height: 40,
+      borderRadius: 8,
+      overflow: 'hidden',
+      backgroundColor: Colors.sunken,
+    },
     words: { flex: 1 },
     title: {
       fontFamily: Fonts.semibold,

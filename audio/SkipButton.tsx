@@ -47,7 +47,8 @@ function makeStyles() {
       lineHeight: sized(52),
       fontFamily: Fonts.semibold,
       fontSize: sized(10),
-      color: Colors.circleAccent,
+      // Accent-coloured figures fall short of 4.5:1 on the light canvas.
+      color: Colors.ink,
     },
   })
 }
