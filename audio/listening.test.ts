@@ -1,3 +1,4 @@
+import { act, renderHook } from '@testing-library/react-native'
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio'
 
 import { call } from '@/calls/call'
@@ -20,6 +21,7 @@ import {
   togglePlaying,
 } from './listening'
 import { artworkOnPhone, readingOnPhone } from './readings'
+import { useListeningOn } from './useListeningOn'
 
 jest.mock('./readings', () => ({
   readingOnPhone: jest.fn(),
@@ -386,5 +388,23 @@ describe('metadataOf', () => {
     },
   ])('$what', ({ post, reading, artwork, want }) => {
     expect(metadataOf({ post, reading, artwork })).toEqual(want)
+  })
+})
+
+describe('useListeningOn', () => {
+  it('redraws only when a track comes or goes, not at each status report', async () => {
+    let draws = 0
+    const { result } = renderHook(() => {
+      draws += 1
+      return useListeningOn()
+    })
+    await act(() => listen(SCROLL, EN))
+    expect(result.current).toBe(true)
+    const loadedDraws = draws
+    act(() => lastPlayer().emit({ isLoaded: true, playing: true, currentTime: 1, duration: 9 }))
+    act(() => lastPlayer().emit({ currentTime: 2 }))
+    expect(draws).toBe(loadedDraws)
+    act(() => stopListening())
+    expect(result.current).toBe(false)
   })
 })
