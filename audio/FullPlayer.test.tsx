@@ -5,7 +5,13 @@ import { showNotice } from '@/core/notice'
 
 import { coverSide, FullPlayer } from './FullPlayer'
 import { makeScroll } from './fixtures'
-import { type ListeningState, nextRate, skip, switchReading } from './listening'
+import {
+  type ListeningState,
+  type ListeningTrack,
+  nextRate,
+  skip,
+  switchReading,
+} from './listening'
 import { readingsOf } from './readings'
 
 jest.mock('@/core/notice', () => ({ showNotice: jest.fn() }))
@@ -34,7 +40,7 @@ const SCROLL = makeScroll({
 const [EN, FR] = readingsOf(SCROLL)
 const TRACK = { post: SCROLL, reading: EN, artwork: null }
 
-function show(overrides: Partial<ListeningState> = {}) {
+function show(overrides: Partial<Omit<ListeningState, 'track'>> & { track?: ListeningTrack } = {}) {
   const state = { track: TRACK, status: null, rate: 1, loading: null, ...overrides }
   render(
     <FullPlayer
