@@ -73,6 +73,10 @@ export class File extends Node {
       : Promise.reject(new Error('No file'))
   }
 
+  bytes(): Promise<Uint8Array> {
+    return this.text().then((text) => new TextEncoder().encode(text))
+  }
+
   write(text: string): void {
     if (entries.get(parentOf(this.uri))?.kind !== 'folder') fail('No folder to write into')
     entries.set(this.uri, { kind: 'file', text })

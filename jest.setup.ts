@@ -85,4 +85,8 @@ jest.mock('react-native-webrtc', () => {
     },
   }
 })
-jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => {}) }))
+// Players and recorders that report what a test hands them; see jest.audio.ts.
+jest.mock('expo-audio', () => jest.requireActual('./jest.audio'))
+beforeEach(() => {
+  jest.requireMock<typeof import('./jest.audio')>('expo-audio').recorders.length = 0
+})

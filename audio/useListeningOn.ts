@@ -1,4 +1,10 @@
-/** Whether a Scroll track is loaded; none can be until Scroll listening is built. */
+import { useSyncExternalStore } from 'react'
+
+import { getListening, subscribeListening } from './listening'
+
+const loaded = () => getListening().track !== null
+
+/** Whether a Scroll track is loaded; redraws only when that changes. */
 export function useListeningOn(): boolean {
-  return false
+  return useSyncExternalStore(subscribeListening, loaded, loaded)
 }

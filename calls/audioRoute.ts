@@ -1,5 +1,6 @@
 import { Vibration } from 'react-native'
-import { type AudioMode, setAudioModeAsync } from 'expo-audio'
+
+import { audioMode } from '@/audio/audioMode'
 
 import { CallAudio, type CallAudioModule, type RouteEvent, tellCallAudio } from './callAudio'
 
@@ -82,9 +83,6 @@ export function makeAudioRoute(
   }
 }
 
-// The web typing asks for a whole mode; every platform takes a part of one.
-const setAudioMode = setAudioModeAsync as (mode: Partial<AudioMode>) => Promise<void>
-
 /** Screen sharing needs the module to ready the phone; decided once, at start. */
 export const canShareScreen = CallAudio?.allowScreenShare !== undefined
 
@@ -98,7 +96,7 @@ export const {
   letCallGo,
   onSpeakerOff,
 } = makeAudioRoute(CallAudio, {
-  routeThroughEarpiece: (on) => setAudioMode({ shouldRouteThroughEarpiece: on }),
+  routeThroughEarpiece: (on) => audioMode({ earpiece: on }),
   vibrate: (pattern, repeat) => Vibration.vibrate(pattern, repeat),
   cancelVibration: () => Vibration.cancel(),
 })

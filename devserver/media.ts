@@ -17,8 +17,16 @@ export function mediaType(claimed: unknown): string | null {
   return MEDIA_TYPE.test(essence) && essence !== DOCUMENT_IMAGE ? essence : null
 }
 
-/** Serves a stored file under /media/, only as the media type it was stored with. */
-export function serveMedia(state: State, pathname: string, res: ServerResponse): void {
+/**
+ * Serves a stored file under /media/, only as the media type it was stored with; `cut` sends half
+ * of it under the whole length and drops the connection.
+ */
+export function serveMedia(
+  state: State,
+  pathname: string,
+  res: ServerResponse,
+  { cut = false }: { cut?: boolean } = {},
+): void {
   const file = state.media.get(pathname)
   const type = file && mediaType(file.type)
   if (!file || !type) {
@@ -30,5 +38,9 @@ export function serveMedia(state: State, pathname: string, res: ServerResponse):
     'Content-Length': file.data.length,
     'X-Content-Type-Options': 'nosniff',
   })
-  res.end(file.data)
+  if (!cut) {
+    res.end(file.data)
+    return
+  }
+  res.write(file.data.subarray(0, Math.floor(file.data.length / 2)), () => res.destroy())
 }

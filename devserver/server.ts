@@ -13,6 +13,7 @@ import { clusterRoutes } from './routes/clusters.ts'
 import { notificationRoutes } from './routes/notifications.ts'
 import { pushRoutes } from './routes/push.ts'
 import { pushAckRoutes } from './routes/pushAcks.ts'
+import { scrollRoutes } from './routes/scrolls.ts'
 import { uploadRoutes } from './routes/uploads.ts'
 import { matchRoute, type Route } from './routing.ts'
 import { type Fault, type Member, emptyState, type State } from './state.ts'
@@ -40,6 +41,7 @@ const ROUTES: readonly Route[] = [
   ...clusterRoutes,
   ...uploadRoutes,
   ...callsRoutes,
+  ...scrollRoutes,
 ]
 // The event stream is no JSON reply, so it stands beside the routes.
 const STREAM = { method: 'GET', path: '/events' }
@@ -140,6 +142,28 @@ function sendQueuedNudges(state: State, hub: EventHub): void {
   }
 }
 
+// Media is served open, as the server's is, yet logged and open to faults like the API.
+function handleMedia(state: State, req: IncomingMessage, res: ServerResponse, url: URL): void {
+  const method = (req.method ?? 'GET').toUpperCase()
+  const token = bearerToken(req.headers)
+  logRequest(state, {
+    method,
+    path: url.pathname,
+    query: url.search,
+    headers: req.headers,
+    raw: Buffer.alloc(0),
+    member: memberOf(state, token)?.id ?? null,
+  })
+  const fault = faultFor(state, method, url.pathname)
+  if (fault?.drop) {
+    req.socket.destroy()
+    return
+  }
+  if (fault?.hang) return
+  if (fault?.status) return sendJson(res, { status: fault.status, body: fault.body ?? {} })
+  serveMedia(state, url.pathname, res, { cut: fault?.cut === true })
+}
+
 function readUrl(req: IncomingMessage, host: string): URL | null {
   try {
     const url = new URL(req.url ?? '/', `http://${host}`)
@@ -166,7 +190,7 @@ export function startDevServer(options: DevServerOptions): Promise<DevServer> {
       return handleApp(state, hub, req, res, url)
     }
     if (!READ_METHODS.includes(req.method ?? 'GET')) return refuseMethod(res, READ_METHODS)
-    if (pathname.startsWith('/media/')) return serveMedia(state, pathname, res)
+    if (pathname.startsWith('/media/')) return handleMedia(state, req, res, url)
     serveWeb(options.webRoot, pathname, res)
   }
 

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto'
 
+import { scrollMedia } from './scrollMedia.ts'
+
 export type Gender = 'male' | 'female' | 'beyond'
 
 export type Member = {
@@ -33,6 +35,8 @@ export type Fault = {
   body?: Record<string, unknown>
   hang?: boolean
   drop?: boolean
+  /** Media only: half the file is sent, then the connection drops. */
+  cut?: boolean
   /** How many requests it hits; none for every one. */
   times?: number
 }
@@ -161,7 +165,7 @@ export function emptyState(): State {
     tokens: new Map(),
     log: [],
     faults: [],
-    media: new Map(),
+    media: new Map(scrollMedia()),
     badges: new Map(),
     pushTokens: new Map(),
     clusters: new Map(),

@@ -158,6 +158,8 @@ const ALLOWED: Allowance[] = [
   { rule: 'label-content-name-mismatch', selector: '[role="tab"][aria-label*=", "]' },
   // A notification row shows its age as "5m" and speaks it as "5 minutes ago".
   { rule: 'label-content-name-mismatch', selector: '[data-testid="notification-row"]' },
+  // The now-playing bar is spoken "Now playing: <title>. Open the player"; it also shows the line.
+  { rule: 'label-content-name-mismatch', selector: '[aria-label^="Now playing: "]' },
 ]
 
 const FAILING_IMPACTS = new Set(['critical', 'serious'])

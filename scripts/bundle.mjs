@@ -24,14 +24,15 @@ function exportFor(platform, outputDir) {
   })
 }
 
-// A mark that only the browser tests' hooks carry; a release bundle must not hold it.
-const HOOK_MARK = 'vostrelCall'
+// Marks that only the browser tests' hooks carry; a release bundle must hold none.
+const HOOK_MARKS = ['vostrelCall', 'vostrelListen']
 
 function refuseHooks(dir) {
   for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
     if (!entry.isFile() || !/\.(js|hbc)$/.test(entry.name)) continue
     const file = join(entry.parentPath, entry.name)
-    if (readFileSync(file).includes(HOOK_MARK)) {
+    const text = readFileSync(file)
+    if (HOOK_MARKS.some((mark) => text.includes(mark))) {
       throw new Error(`${file} holds the browser tests' hooks; only the web export may.`)
     }
   }

@@ -1,0 +1,52 @@
+import type { FolderRoot, PhoneFiles, PhoneFolder } from './phoneFiles.shared'
+
+export type { FolderRoot, PhoneFiles, PhoneFolder } from './phoneFiles.shared'
+
+// A browser has no documents folder: files live as in-memory blobs for the page's life.
+const blobs = new Map<string, string>()
+
+async function fetchBlob(uri: string, headers?: Record<string, string>): Promise<string> {
+  const reply = await fetch(uri, { headers })
+  if (!reply.ok) throw new Error(`The download failed (${reply.status}).`)
+  return URL.createObjectURL(await reply.blob())
+}
+
+function drop(key: string): void {
+  const uri = blobs.get(key)
+  if (uri === undefined) return
+  URL.revokeObjectURL(uri)
+  blobs.delete(key)
+}
+
+function folder(root: FolderRoot, path: readonly string[]): PhoneFolder {
+  const keyOf = (name: string) => [root, ...path, name].join('/')
+  return {
+    make: () => {},
+    has: (name) => blobs.has(keyOf(name)),
+    uriOf: (name) => blobs.get(keyOf(name)) ?? '',
+    download: async (source, name) => {
+      if (!source.uri) throw new Error('Nothing to download.')
+      const uri = await fetchBlob(source.uri, source.headers)
+      drop(keyOf(name))
+      blobs.set(keyOf(name), uri)
+    },
+    copyIn: async (from, name) => {
+      const uri = await fetchBlob(from)
+      drop(keyOf(name))
+      blobs.set(keyOf(name), uri)
+    },
+    move: async (from, to) => {
+      const uri = blobs.get(keyOf(from))
+      if (uri === undefined) throw new Error('No file to move.')
+      blobs.delete(keyOf(from))
+      drop(keyOf(to))
+      blobs.set(keyOf(to), uri)
+    },
+    remove: (name) => drop(keyOf(name)),
+  }
+}
+
+export const phoneFiles: PhoneFiles = {
+  folder,
+  readBytes: async (uri) => new Uint8Array(await (await fetch(uri)).arrayBuffer()),
+}
