@@ -90,3 +90,10 @@ jest.mock('expo-audio', () => jest.requireActual('./jest.audio'))
 beforeEach(() => {
   jest.requireMock<typeof import('./jest.audio')>('expo-audio').recorders.length = 0
 })
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after a test's act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => {}),
+}))
