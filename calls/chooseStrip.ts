@@ -1,4 +1,6 @@
-import { type CallRights, type Id, sameId } from '@/core/api'
+import type { CallRights } from '@/core/api'
+// Straight from its module: screens' tests replace the endpoint functions of '@/core/api'.
+import { type Id, sameId } from '@/core/api/id'
 
 import type { CallState } from './callState'
 
