@@ -1,4 +1,5 @@
-import { type callAction, type getCall, type IceServer, type Id, sameId } from '@/core/api'
+import { type callAction, type getCall, type IceServer, type Id } from '@/core/api'
+import { sameId } from '@/core/api/id'
 import { ApiError } from '@/core/ApiError'
 import { type showNotice } from '@/core/notice'
 
