@@ -86,3 +86,18 @@ jest.mock('react-native-webrtc', () => {
   }
 })
 jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => {}) }))
+
+// --- The app's own update, picture picking ---
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '1.2.0',
+  applicationId: 'app.vostrel',
+}))
+jest.mock('expo-file-system/legacy', () => ({
+  getContentUriAsync: jest.fn(async (uri: string) => uri.replace('file://', 'content://')),
+}))
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}))
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}))
