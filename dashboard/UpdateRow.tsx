@@ -37,8 +37,8 @@ export function UpdateRow() {
   const [download, setDownload] = useState<UpdateState>(getUpdateState)
   const shown = useRef(true)
 
-  const runCheck = useCallback(() => {
-    setStatus('checking')
+  // The status starts as "checking"; a tap sets it again before asking.
+  const ask = useCallback(() => {
     void checkForUpdate().then((result) => {
       if (!shown.current) return
       setCheck(result)
@@ -49,12 +49,12 @@ export function UpdateRow() {
   useEffect(() => {
     shown.current = true
     const unsubscribe = subscribeUpdate(setDownload)
-    runCheck()
+    ask()
     return () => {
       shown.current = false
       unsubscribe()
     }
-  }, [runCheck])
+  }, [ask])
 
   const seen = { status, check, download }
   const accessory = accessoryOf(seen)
@@ -63,7 +63,8 @@ export function UpdateRow() {
   const onRow = () => {
     if (status === 'checking' || download.phase === 'downloading') return
     feelSelection()
-    runCheck()
+    setStatus('checking')
+    ask()
   }
 
   const onAction = () => {
