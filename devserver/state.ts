@@ -12,7 +12,16 @@ export type Member = {
   gender: Gender
   onboarded: boolean
   avatar: string | null
+  /** The Dashboard's profile line and counters; absent ones read as empty or 0. */
+  bio?: string
+  xp?: number
+  gems?: number
+  jorbs?: number
+  friends?: number
 }
+
+/** The release GET /version names; its package is served under /downloads/. */
+export type Release = { version: string; notes?: string }
 
 /** A request as the log keeps it: secret headers only as `true`, passwords hidden. */
 export type LoggedRequest = {
@@ -148,6 +157,8 @@ export type State = {
   calls: Map<string, CallRecord>
   /** Every member's notifications, in the order they came. */
   notes: StoredNote[]
+  /** The latest release of the app, or none. */
+  release: Release | null
   nextId: number
 }
 
@@ -166,6 +177,7 @@ export function emptyState(): State {
     conversations: new Map(),
     calls: new Map(),
     notes: [],
+    release: { version: '0.1.0' },
     nextId: 1,
   }
 }
