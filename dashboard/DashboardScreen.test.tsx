@@ -8,7 +8,6 @@ import { getDashboard, getLatestRelease, uploadAvatar } from '@/core/api'
 import { refreshUser, signOut } from '@/core/auth'
 import { getVezaru, setVezaru } from '@/core/vezaru'
 
-
 import { ThemeProvider } from '@/kit/ThemeProvider'
 import { getScheme, getSize, setScheme, setSize } from '@/kit/theme'
 
@@ -63,8 +62,8 @@ describe('DashboardScreen', () => {
     await start()
     expect(screen.getByText('@ada')).toBeOnTheScreen()
     expect(screen.getByText('Counting owls.')).toBeOnTheScreen()
-    expect(screen.getByText('120')).toBeOnTheScreen()
-    expect(screen.getByText('Friends')).toBeOnTheScreen()
+    expect(screen.getByText('120 XP')).toBeOnTheScreen()
+    expect(screen.getByText('2 Friends')).toBeOnTheScreen()
     expect(screen.getByText('@owls · owner')).toBeOnTheScreen()
     expect(screen.getByText('Nothing posted yet')).toBeOnTheScreen()
   })

@@ -40,7 +40,10 @@ export function DisplaySize() {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Display size"
-      accessibilityValue={{ min: 0, max: SIZES.length - 1, now: index, text: current.label }}
+      aria-valuemin={0}
+      aria-valuemax={SIZES.length - 1}
+      aria-valuenow={index}
+      aria-valuetext={current.label}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAction}
       style={s.control}

@@ -19,11 +19,12 @@ export function StatChips({ chips, onFriends }: StatChipsProps) {
     <View style={s.row}>
       {chips.map((chip) => {
         const label = `${chip.value} ${chip.label}`
+        // One line of text, so that the web reads the value and the label apart.
         const body = (
-          <>
-            <Text style={[s.value, chip.accent ? s.valueAccent : null]}>{chip.value}</Text>
-            <Text style={s.label}>{chip.label}</Text>
-          </>
+          <Text style={s.label}>
+            <Text style={[s.value, chip.accent ? s.valueAccent : null]}>{chip.value}</Text>{' '}
+            {chip.label}
+          </Text>
         )
         const look = [s.chip, chip.accent ? s.chipAccent : null]
         if (chip.opensFriends) {
@@ -63,9 +64,7 @@ function makeStyles() {
       height: sized(HEIGHT),
       borderRadius: sized(HEIGHT) / 2,
       paddingHorizontal: Spacing.md,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: Spacing.xs,
+      justifyContent: 'center',
       backgroundColor: Colors.raised,
     },
     chipAccent: { backgroundColor: `${Colors.circleAccent}${ACCENT_ALPHA}` },
