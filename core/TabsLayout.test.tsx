@@ -3,7 +3,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library'
 import { State } from 'react-native-gesture-handler'
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils'
 
-import { apiLogin, apiMe, getBadges, getNotifications } from './api'
+import { apiLogin, apiMe, getBadges, getDashboard, getLatestRelease, getNotifications } from './api'
 import { signIn, signOut } from './auth'
 import { makeUser } from './fixtures'
 import { getToken } from './token'
@@ -26,6 +26,8 @@ beforeEach(() => {
   jest.clearAllMocks()
   jest.mocked(apiMe).mockResolvedValue(makeUser())
   jest.mocked(getBadges).mockResolvedValue({ notices: 0, messages: 0 })
+  jest.mocked(getDashboard).mockResolvedValue({ persona: {}, posts: [] })
+  jest.mocked(getLatestRelease).mockResolvedValue({})
   jest.mocked(getNotifications).mockResolvedValue({ notifications: [] })
   setVezaru(false)
 })

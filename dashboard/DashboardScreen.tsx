@@ -106,7 +106,9 @@ function DashboardPage({ data, photo, onFace }: PageProps) {
     <View>
       <View style={s.eyebrow}>
         <View style={s.rule} />
-        <Text style={s.eyebrowText}>Dashboard</Text>
+        <Text accessibilityRole="header" style={s.eyebrowText}>
+          Dashboard
+        </Text>
       </View>
       <ProfileHead persona={persona} busy={photo.busy} problem={photo.problem} onFace={onFace} />
       <View style={s.chips}>
