@@ -56,14 +56,14 @@ describe('the gate', () => {
   it('gives a member the six tabs, and the bar reads the counts', async () => {
     await signedIn()
     renderRouter('./routes', { initialUrl: '/dashboard' })
-    expect(await screen.findByRole('header', { name: 'Dashboard' })).toBeOnTheScreen()
+    expect(await screen.findByRole('header', { name: 'My Clusters' })).toBeOnTheScreen()
     expect(getBadges).toHaveBeenCalled()
   })
 
   it('sends the open tab to "/auth" when the member signs out', async () => {
     await signedIn()
     const router = renderRouter('./routes', { initialUrl: '/dashboard' })
-    await screen.findByRole('header', { name: 'Dashboard' })
+    await screen.findByRole('header', { name: 'My Clusters' })
     await act(() => signOut())
     expect(await screen.findByRole('header', { name: 'Welcome back' })).toBeOnTheScreen()
     expect(router.getPathname()).toBe('/auth')
@@ -126,13 +126,13 @@ describe('the tab swipe', () => {
     },
     {
       what: 'a drag left on Dashboard',
-      from: ['/dashboard', 'Dashboard'],
+      from: ['/dashboard', 'My Clusters'],
       moves: [{ x: -30 }, { x: -300, v: -2000 }],
       to: '/dashboard',
     },
     {
       what: 'a drag right on Dashboard',
-      from: ['/dashboard', 'Dashboard'],
+      from: ['/dashboard', 'My Clusters'],
       moves: [{ x: 30 }, { x: 80 }],
       to: '/circle',
     },

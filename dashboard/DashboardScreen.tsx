@@ -106,9 +106,7 @@ function DashboardPage({ data, photo, onFace }: PageProps) {
     <View>
       <View style={s.eyebrow}>
         <View style={s.rule} />
-        <Text accessibilityRole="header" style={s.eyebrowText}>
-          Dashboard
-        </Text>
+        <Text style={s.eyebrowText}>Dashboard</Text>
       </View>
       <ProfileHead persona={persona} busy={photo.busy} problem={photo.problem} onFace={onFace} />
       <View style={s.chips}>
