@@ -47,10 +47,15 @@ describe('verifyOwnPackage', () => {
       what: 'another second signer',
       file: { packageName: 'app.vostrel', signers: ['aa11', 'zz'] },
     },
+    {
+      what: 'a reader that names another app as its own',
+      file: { packageName: 'app.other', signers: OWN.signers },
+      own: { packageName: 'app.other', signers: OWN.signers },
+    },
     { what: 'no signers', file: { packageName: 'app.vostrel', signers: [] } },
     { what: 'nothing readable', file: null },
-  ])('refuses $what', async ({ file }) => {
-    nativeWith(file)
+  ])('refuses $what', async ({ file, own }: { file: unknown; own?: unknown }) => {
+    nativeWith(file, own)
     await expect(verifyOwnPackage('file:///cache/u.apk')).rejects.toThrow()
   })
 })

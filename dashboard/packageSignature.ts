@@ -1,4 +1,5 @@
 import { NativeModules, Platform } from 'react-native'
+import * as Application from 'expo-application'
 
 /** A package's name and the whole set of its signing certificates, as hex digests. */
 export type PackageIdentity = { packageName: string; signers: string[] }
@@ -43,7 +44,11 @@ export async function verifyOwnPackage(fileUri: string): Promise<void> {
   if (!native) throw new Error('This build cannot verify an update package.')
   const file = readIdentity(await native.readPackageFile(fileUri))
   const own = readIdentity(await native.readOwnPackage())
-  if (file.packageName !== own.packageName) throw new Error('The package is not this app.')
+  // The build's own id, where the platform gives it, must agree with what the reader says.
+  const ownName = Application.applicationId ?? own.packageName
+  if (file.packageName !== own.packageName || file.packageName !== ownName) {
+    throw new Error('The package is not this app.')
+  }
   if (!sameSigners(file.signers, own.signers)) {
     throw new Error('The package is signed by another certificate.')
   }
