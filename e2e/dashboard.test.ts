@@ -34,7 +34,7 @@ describe('the Dashboard', () => {
     await page.getByRole('button', { name: '1 Friend' }).waitFor()
     await page.getByText('Counting owls.').waitFor()
     await page.getByText('Find a Cluster').waitFor()
-    await page.getByText(/^Up to date · v/).waitFor()
+    await page.getByText('Up to date · v0.1.0').waitFor()
     const checks = (await stack().requests()).filter((r) => r.path === '/version')
     assert.ok(checks.length > 0)
     assert.ok(checks.every((r) => r.headers.authorization === undefined))
