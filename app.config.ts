@@ -28,6 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'RECORD_AUDIO',
       'CAMERA',
       'MODIFY_AUDIO_SETTINGS',
+      'REQUEST_INSTALL_PACKAGES',
     ],
     // The template and the libraries ask for these, yet no feature of the app uses them.
     blockedPermissions: [

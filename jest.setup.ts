@@ -97,3 +97,18 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(async () => {}),
 }))
+
+// --- The app's own update, picture picking ---
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '1.2.0',
+  applicationId: 'app.vostrel',
+}))
+jest.mock('expo-file-system/legacy', () => ({
+  getContentUriAsync: jest.fn(async (uri: string) => uri.replace('file://', 'content://')),
+}))
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}))
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}))

@@ -4,7 +4,7 @@ import { Image } from 'expo-image'
 
 import { Colors, type SchemeKey, setScheme, setSize } from '@/kit/theme'
 
-import { apiLogin, getBadges } from './api'
+import { apiLogin, getBadges, getDashboard, getLatestRelease } from './api'
 import { signIn } from './auth'
 import { setDockHidden, setDockTone, type DockTone } from './dock'
 import { makeUser } from './fixtures'
@@ -46,6 +46,8 @@ function inksOf(testID: string): string[] {
 
 beforeEach(() => {
   jest.mocked(getBadges).mockResolvedValue({ notices: 0, messages: 0 })
+  jest.mocked(getDashboard).mockResolvedValue({ persona: {}, posts: [] })
+  jest.mocked(getLatestRelease).mockResolvedValue({})
   setVezaru(false)
   setDockTone('light')
   setDockHidden(false)

@@ -3,7 +3,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library'
 import { State } from 'react-native-gesture-handler'
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils'
 
-import { apiLogin, apiMe, getBadges, getNotifications } from './api'
+import { apiLogin, apiMe, getBadges, getDashboard, getLatestRelease, getNotifications } from './api'
 import { signIn, signOut } from './auth'
 import { makeUser } from './fixtures'
 import { getToken } from './token'
@@ -26,6 +26,8 @@ beforeEach(() => {
   jest.clearAllMocks()
   jest.mocked(apiMe).mockResolvedValue(makeUser())
   jest.mocked(getBadges).mockResolvedValue({ notices: 0, messages: 0 })
+  jest.mocked(getDashboard).mockResolvedValue({ persona: {}, posts: [] })
+  jest.mocked(getLatestRelease).mockResolvedValue({})
   jest.mocked(getNotifications).mockResolvedValue({ notifications: [] })
   setVezaru(false)
 })
@@ -54,14 +56,14 @@ describe('the gate', () => {
   it('gives a member the six tabs, and the bar reads the counts', async () => {
     await signedIn()
     renderRouter('./routes', { initialUrl: '/dashboard' })
-    expect(await screen.findByRole('header', { name: 'Dashboard' })).toBeOnTheScreen()
+    expect(await screen.findByRole('header', { name: 'My Clusters' })).toBeOnTheScreen()
     expect(getBadges).toHaveBeenCalled()
   })
 
   it('sends the open tab to "/auth" when the member signs out', async () => {
     await signedIn()
     const router = renderRouter('./routes', { initialUrl: '/dashboard' })
-    await screen.findByRole('header', { name: 'Dashboard' })
+    await screen.findByRole('header', { name: 'My Clusters' })
     await act(() => signOut())
     expect(await screen.findByRole('header', { name: 'Welcome back' })).toBeOnTheScreen()
     expect(router.getPathname()).toBe('/auth')
@@ -124,13 +126,13 @@ describe('the tab swipe', () => {
     },
     {
       what: 'a drag left on Dashboard',
-      from: ['/dashboard', 'Dashboard'],
+      from: ['/dashboard', 'My Clusters'],
       moves: [{ x: -30 }, { x: -300, v: -2000 }],
       to: '/dashboard',
     },
     {
       what: 'a drag right on Dashboard',
-      from: ['/dashboard', 'Dashboard'],
+      from: ['/dashboard', 'My Clusters'],
       moves: [{ x: 30 }, { x: 80 }],
       to: '/circle',
     },

@@ -1,4 +1,4 @@
-import type { Note, NotificationsPage } from '@/core/api'
+import type { Cluster, DashboardData, Note, NotificationsPage, Requests } from '@/core/api'
 
 export function makeNote(overrides: Partial<Note> = {}): Note {
   return {
@@ -25,6 +25,45 @@ export function makePage(overrides: Partial<NotificationsPage> = {}): Notificati
   return {
     notifications,
     unreadCount: notifications.filter((note) => note.unread).length,
+    ...overrides,
+  }
+}
+
+export function makeCluster(overrides: Partial<Cluster> = {}): Cluster {
+  return { id: 'k1', name: 'Night Owls', handle: 'owls', tags: [], role: 'owner', ...overrides }
+}
+
+export function makeRequests(counts: Partial<Record<keyof Requests, number>> = {}): Requests {
+  const people = (n = 0) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: `p${i}`,
+      name: `P${i}`,
+      clusters: [],
+      friendList: [],
+    }))
+  const places = (n = 0) => Array.from({ length: n }, (_, i) => ({ id: `r${i}`, name: `C${i}` }))
+  return {
+    friendsIn: people(counts.friendsIn),
+    friendsOut: people(counts.friendsOut),
+    clusterInvites: places(counts.clusterInvites),
+    clusterAsked: places(counts.clusterAsked),
+  }
+}
+
+export function makeDashboard(overrides: Partial<DashboardData> = {}): DashboardData {
+  return {
+    persona: {
+      name: 'Ada',
+      username: 'ada',
+      bio: 'Counting owls.',
+      xp: 120,
+      gems: 7,
+      jorbs: 3,
+      friends: 2,
+      clusters: [makeCluster()],
+    },
+    requests: makeRequests(),
+    posts: [],
     ...overrides,
   }
 }

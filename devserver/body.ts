@@ -3,13 +3,17 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { fail, sendJson } from './http.ts'
 
 export const JSON_BODY_LIMIT = 1024 * 1024
+export const INLINE_FILE_BODY_LIMIT = 8 * 1024 * 1024
 export const UPLOAD_BODY_LIMIT = 200 * 1024 * 1024
 
 // Raw uploads carry a whole file as their body; every other request is JSON.
 const UPLOAD_PATHS: ReadonlySet<string> = new Set(['/api/app/uploads', '/api/app/stories/upload'])
+// These JSON bodies may carry a picture inline, in Base64.
+const INLINE_FILE_PATHS: ReadonlySet<string> = new Set(['/api/app/me', '/api/app/cluster'])
 
 export function bodyLimitFor(pathname: string): number {
-  return UPLOAD_PATHS.has(pathname) ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT
+  if (UPLOAD_PATHS.has(pathname)) return UPLOAD_BODY_LIMIT
+  return INLINE_FILE_PATHS.has(pathname) ? INLINE_FILE_BODY_LIMIT : JSON_BODY_LIMIT
 }
 
 /** The whole body, or null as soon as it passes the limit; the rest is left unread. */

@@ -27,6 +27,11 @@ function seed(state: State, _hub: EventHub, body: Json): Reply {
       gender: raw.gender ?? 'male',
       onboarded: raw.onboarded ?? true,
       avatar: raw.avatar ?? null,
+      bio: raw.bio,
+      xp: raw.xp,
+      gems: raw.gems,
+      jorbs: raw.jorbs,
+      friends: raw.friends,
     }
     state.members.set(member.id, member)
     const token = raw.token ?? newToken(state, member.id)
@@ -58,7 +63,10 @@ function notifications(state: State, _hub: EventHub, body: Json): Reply {
   return { status: 200, body: { ids: seedNotes(state, memberId, raw).map((note) => note.id) } }
 }
 
-/** Reset, seed, the request log, nudges, faults, unread counts and notifications; each a POST. */
+/**
+ * Reset, seed, the request log, nudges, faults, unread counts, notifications and the release; each
+ * a POST.
+ */
 export const CONTROLS: Readonly<Record<string, Control>> = {
   reset: (state, hub) => {
     Object.assign(state, emptyState())
@@ -99,4 +107,11 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
     return { status: 200, body: {} }
   },
   notifications,
+  release: (state, _hub, body) => {
+    state.release =
+      typeof body.version === 'string' && body.version
+        ? { version: body.version, notes: typeof body.notes === 'string' ? body.notes : undefined }
+        : null
+    return { status: 200, body: {} }
+  },
 }

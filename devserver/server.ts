@@ -10,6 +10,7 @@ import { accountRoutes } from './routes/account.ts'
 import { badgesRoutes } from './routes/badges.ts'
 import { callsRoutes } from './routes/calls.ts'
 import { clusterRoutes } from './routes/clusters.ts'
+import { dashboardRoutes, DOWNLOADS } from './routes/dashboard.ts'
 import { notificationRoutes } from './routes/notifications.ts'
 import { pushRoutes } from './routes/push.ts'
 import { pushAckRoutes } from './routes/pushAcks.ts'
@@ -17,6 +18,7 @@ import { scrollRoutes } from './routes/scrolls.ts'
 import { uploadRoutes } from './routes/uploads.ts'
 import { matchRoute, type Route } from './routing.ts'
 import { type Fault, type Member, emptyState, type State } from './state.ts'
+import { servePrivacy, serveRelease } from './site.ts'
 import { serveWeb } from './static.ts'
 
 export type DevServerOptions = {
@@ -36,6 +38,7 @@ const ROUTES: readonly Route[] = [
   ...accountRoutes,
   ...badgesRoutes,
   ...notificationRoutes,
+  ...dashboardRoutes,
   ...pushRoutes,
   ...pushAckRoutes,
   ...clusterRoutes,
@@ -191,6 +194,8 @@ export function startDevServer(options: DevServerOptions): Promise<DevServer> {
     }
     if (!READ_METHODS.includes(req.method ?? 'GET')) return refuseMethod(res, READ_METHODS)
     if (pathname.startsWith('/media/')) return handleMedia(state, req, res, url)
+    if (pathname.startsWith(DOWNLOADS)) return serveRelease(state, pathname, res)
+    if (pathname === '/privacy') return servePrivacy(res)
     serveWeb(options.webRoot, pathname, res)
   }
 

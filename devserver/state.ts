@@ -14,7 +14,16 @@ export type Member = {
   gender: Gender
   onboarded: boolean
   avatar: string | null
+  /** The Dashboard's profile line and counters; absent ones read as empty or 0. */
+  bio?: string
+  xp?: number
+  gems?: number
+  jorbs?: number
+  friends?: number
 }
+
+/** The release GET /version names; its package is served under /downloads/. */
+export type Release = { version: string; notes?: string }
 
 /** A request as the log keeps it: secret headers only as `true`, passwords hidden. */
 export type LoggedRequest = {
@@ -156,6 +165,8 @@ export type State = {
   outbox: { memberId: string; nudge: string }[]
   /** Members whose nudges are held back, so that only polling finds what changed. */
   quiet: Set<string>
+  /** The latest release of the app, or none. */
+  release: Release | null
   nextId: number
 }
 
@@ -176,6 +187,7 @@ export function emptyState(): State {
     notes: [],
     outbox: [],
     quiet: new Set(),
+    release: { version: '0.1.0' },
     nextId: 1,
   }
 }

@@ -62,7 +62,7 @@ describe('tabs', () => {
     assert.equal(new URL(page.url()).pathname, '/circle')
     // Dashboard has no button of its own; from it a drag to the right leads back to Circle.
     await page.goto(`${stack().url}/dashboard`)
-    await onTab(page, 'Dashboard', '/dashboard')
+    await onTab(page, 'My Clusters', '/dashboard')
     await drag(page, 120)
     await onTab(page, 'Circle', '/circle')
     await context.close()

@@ -25,6 +25,8 @@ const EXPECTED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.CAMERA',
   'android.permission.MODIFY_AUDIO_SETTINGS',
+  // The app's own update, handed to the package installer.
+  'android.permission.REQUEST_INSTALL_PACKAGES',
 ]
 
 const run = promisify(execFile)

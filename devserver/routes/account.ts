@@ -126,7 +126,11 @@ function deleteMe(state: State, req: AppRequest, member: Member): Reply {
   if (req.body.password !== member.password)
     return fail(403, 'Incorrect password.', 'invalid_password')
   state.members.delete(member.id)
+  // Every session ends: the server closes the member's open streams once their tokens are gone.
   for (const [token, id] of state.tokens) if (id === member.id) state.tokens.delete(token)
+  for (const [token, device] of state.pushTokens) {
+    if (device.memberId === member.id) state.pushTokens.delete(token)
+  }
   return ok()
 }
 

@@ -5,7 +5,7 @@ import { type Member, type NoteAsk, type State, type StoredNote } from '../state
 const PAGE_SIZE = 20
 const CURSOR = /^[1-9]\d{0,15}$/
 
-function unknownAction(): Reply {
+export function unknownAction(): Reply {
   return fail(400, 'That action is not known here.', 'invalid_action')
 }
 
@@ -76,7 +76,8 @@ function isInvite(ask: NoteAsk): boolean {
   return ask.type !== 'friend' && ask.type !== 'join'
 }
 
-function answerOnDashboard(state: State, req: AppRequest, member: Member): Reply {
+/** The answers that requests waiting in notes take on POST /dashboard. */
+export function answerOnDashboard(state: State, req: AppRequest, member: Member): Reply {
   const { action, userId, requestId, accept } = req.body
   if (action === 'acceptFriend' || action === 'declineFriend') {
     return settle(state, member, (ask) => ask.type === 'friend' && sameId(ask.userId, userId))
@@ -130,12 +131,10 @@ export function seedNotes(state: State, memberId: string, raw: unknown[]): Store
 }
 
 /**
- * The notifications, their read marks, and the answers their requests take: friend requests and
- * Cluster invitations on POST /dashboard, until the Dashboard's own route takes them over. Join
- * requests are answered on the Cluster's route.
+ * The notifications and their read marks. Friend requests and Cluster invitations are answered on
+ * the Dashboard's route, join requests on the Cluster's.
  */
 export const notificationRoutes: Route[] = [
   { method: 'GET', path: '/notifications', handle: listNotes },
   { method: 'POST', path: '/notifications', handle: markRead },
-  { method: 'POST', path: '/dashboard', handle: answerOnDashboard },
 ]

@@ -1,0 +1,43 @@
+import { Share } from 'react-native'
+
+import type { CardRecord, Cluster } from './api'
+import { siteUrl } from './client'
+
+const TITLE_UNITS = 80
+const CARD_FALLBACK = 'A Card on Vostrel'
+
+type Shared = Pick<Cluster, 'name' | 'handle'> & { url?: string }
+
+export function clusterShareText(cluster: Shared): { message: string; url: string } {
+  const url = cluster.url || String(siteUrl(`/cluster/${cluster.handle}`))
+  return { message: `Join ${cluster.name} on Vostrel\n${url}`, url }
+}
+
+export function cardShareText(card: Pick<CardRecord, 'id' | 'title' | 'body'>): {
+  message: string
+  url: string
+} {
+  const url = String(siteUrl(`/cards/${card.id}`))
+  const title = card.title || (card.body ?? '').slice(0, TITLE_UNITS) || CARD_FALLBACK
+  return { message: `${title}\n${url}`, url }
+}
+
+/** Opens the share sheet for a Cluster's join link; does not wait, and never fails. */
+export function shareCluster(cluster: Shared): void {
+  Share.share(clusterShareText(cluster)).catch(() => {})
+}
+
+/**
+ * Opens the share sheet for a Card; "shared" once it closes (what the member chose is not
+ * told), none when it could not open.
+ */
+export async function shareCard(
+  card: Pick<CardRecord, 'id' | 'title' | 'body'>,
+): Promise<'shared' | 'copied' | null> {
+  try {
+    await Share.share(cardShareText(card))
+    return 'shared'
+  } catch {
+    return null
+  }
+}
