@@ -50,9 +50,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers())
 
 async function opened(id = 'c1') {
-  const hook = renderHook(({ conversationId }) => useChat(conversationId), {
-    initialProps: { conversationId: id },
-  })
+  const hook = renderHook(
+    ({ conversationId }: { conversationId: string }) => useChat(conversationId),
+    {
+      initialProps: { conversationId: id },
+    },
+  )
   await waitFor(() => expect(hook.result.current.data).toBeDefined())
   return hook
 }
