@@ -1,3 +1,4 @@
+import { seedMarks, seedMessages, seedPreviews } from './chatStore.ts'
 import { seedConversations } from './conversations.ts'
 import type { EventHub } from './events.ts'
 import { type Json, type Reply } from './http.ts'
@@ -99,4 +100,12 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
     return { status: 200, body: {} }
   },
   notifications,
+  // Conversations, their messages and marks, and link previews, each list optional.
+  chats: (state, _hub, body) => {
+    seedConversations(state, body.conversations)
+    seedMessages(state, body.messages)
+    seedMarks(state, body.marks)
+    seedPreviews(state, body.previews)
+    return { status: 200, body: {} }
+  },
 }

@@ -9,10 +9,10 @@ import { logRequest } from './requestLog.ts'
 import { accountRoutes } from './routes/account.ts'
 import { badgesRoutes } from './routes/badges.ts'
 import { callsRoutes } from './routes/calls.ts'
+import { chatRoutes } from './routes/chats.ts'
 import { clusterRoutes } from './routes/clusters.ts'
 import { notificationRoutes } from './routes/notifications.ts'
 import { pushRoutes } from './routes/push.ts'
-import { pushAckRoutes } from './routes/pushAcks.ts'
 import { scrollRoutes } from './routes/scrolls.ts'
 import { uploadRoutes } from './routes/uploads.ts'
 import { matchRoute, type Route } from './routing.ts'
@@ -37,7 +37,7 @@ const ROUTES: readonly Route[] = [
   ...badgesRoutes,
   ...notificationRoutes,
   ...pushRoutes,
-  ...pushAckRoutes,
+  ...chatRoutes,
   ...clusterRoutes,
   ...uploadRoutes,
   ...callsRoutes,
