@@ -223,3 +223,31 @@ describe('chats in the stand-in', () => {
     assert.deepEqual(unknown.body, { url: 'https://b.io', title: null })
   })
 })
+
+describe('a dropped reply in the stand-in', () => {
+  it('carries out the send, so a retry with its client id finds the one message', async () => {
+    const dev = await startTestServer()
+    try {
+      const { tokens } = await control<{ tokens: Record<string, string> }>(dev, 'seed', {
+        members: [{ id: 'u1' }, { id: 'u2' }],
+        conversations: [{ id: 'c1', members: ['u1', 'u2'] }],
+      })
+      await control(dev, 'fault', { method: 'POST', path: '/circle/c1', dropReply: true, times: 1 })
+      const send = () =>
+        api(dev, 'POST', '/circle/c1', {
+          token: tokens.u1,
+          body: { action: 'send', body: 'hi', clientId: 'k1' },
+        })
+      await assert.rejects(send())
+      assert.equal((await send()).status, 200)
+      const reply = await api(dev, 'GET', '/circle/c1', { token: tokens.u2 })
+      const { messages } = (await reply.json()) as { messages: { body: string }[] }
+      assert.deepEqual(
+        messages.map((m) => m.body),
+        ['hi'],
+      )
+    } finally {
+      await dev.close()
+    }
+  })
+})

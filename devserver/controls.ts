@@ -46,6 +46,7 @@ function fault(state: State, _hub: EventHub, body: Json): Reply {
     body: body.body && typeof body.body === 'object' ? (body.body as Json) : undefined,
     hang: body.hang === true,
     drop: body.drop === true,
+    dropReply: body.dropReply === true,
     cut: body.cut === true,
     times: typeof body.times === 'number' ? body.times : undefined,
   })

@@ -128,7 +128,9 @@ async function handleApp(
   } else if (!member || !token) {
     sendJson(res, fail(401, 'Sign in to continue.', 'unauthorized'))
   } else if ('handle' in route) {
-    sendJson(res, route.handle(state, appReq, member))
+    const reply = route.handle(state, appReq, member)
+    if (fault?.dropReply) req.socket.destroy()
+    else sendJson(res, reply)
   } else {
     hub.open(member.id, token, res)
   }

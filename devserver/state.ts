@@ -35,6 +35,8 @@ export type Fault = {
   body?: Record<string, unknown>
   hang?: boolean
   drop?: boolean
+  /** The request is carried out, then the connection drops before the reply. */
+  dropReply?: boolean
   /** Media only: half the file is sent, then the connection drops. */
   cut?: boolean
   /** How many requests it hits; none for every one. */
