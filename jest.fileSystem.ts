@@ -66,6 +66,12 @@ export class File extends Node {
     return entries.get(this.uri)?.kind === 'file'
   }
 
+  /** Bytes of the file's text; 0 when there is no file, as the real module gives. */
+  get size(): number {
+    const entry = entries.get(this.uri)
+    return entry?.kind === 'file' ? new TextEncoder().encode(entry.text).length : 0
+  }
+
   text(): Promise<string> {
     const entry = entries.get(this.uri)
     return entry?.kind === 'file'

@@ -1,3 +1,4 @@
+import { seedMarks, seedMessages, seedPreviews } from './chatStore.ts'
 import { seedConversations } from './conversations.ts'
 import type { EventHub } from './events.ts'
 import { type Json, type Reply } from './http.ts'
@@ -50,6 +51,7 @@ function fault(state: State, _hub: EventHub, body: Json): Reply {
     body: body.body && typeof body.body === 'object' ? (body.body as Json) : undefined,
     hang: body.hang === true,
     drop: body.drop === true,
+    dropReply: body.dropReply === true,
     cut: body.cut === true,
     times: typeof body.times === 'number' ? body.times : undefined,
   })
@@ -112,6 +114,14 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
       typeof body.version === 'string' && body.version
         ? { version: body.version, notes: typeof body.notes === 'string' ? body.notes : undefined }
         : null
+    return { status: 200, body: {} }
+  },
+  // Conversations, their messages and marks, and link previews, each list optional.
+  chats: (state, _hub, body) => {
+    seedConversations(state, body.conversations)
+    seedMessages(state, body.messages)
+    seedMarks(state, body.marks)
+    seedPreviews(state, body.previews)
     return { status: 200, body: {} }
   },
 }

@@ -1,15 +1,45 @@
 import { type Conversation, newId, type State } from './state.ts'
 
-/** Seeds conversations from a test's list of {id, members, voice, video}; both rights default on. */
+type RawConversation = Partial<Omit<Conversation, 'chatRights'>>
+
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
+
+/**
+ * Seeds conversations from a test's list of {id, members, voice, video, kind, title, avatar,
+ * closed}. Calls take both rights unless turned off; the chat page shows only rights set on.
+ */
 export function seedConversations(state: State, list: unknown): void {
   if (!Array.isArray(list)) return
-  for (const raw of list as Partial<Conversation>[]) {
+  for (const raw of list as RawConversation[]) {
     const id = String(raw.id ?? newId(state, 'c'))
+    const members = Array.isArray(raw.members) ? raw.members.map(String) : []
     state.conversations.set(id, {
       id,
-      members: Array.isArray(raw.members) ? raw.members.map(String) : [],
+      members,
       voice: raw.voice !== false,
       video: raw.video !== false,
+      kind: optionalText(raw.kind) ?? (members.length === 2 ? 'dm' : 'group'),
+      title: optionalText(raw.title),
+      avatar: optionalText(raw.avatar),
+      closed: raw.closed === true,
+      chatRights: { voice: raw.voice === true, video: raw.video === true },
     })
   }
+}
+
+/** The conversation when the member is in it; only members read or post there. */
+export function conversationOf(
+  state: State,
+  conversationId: string,
+  memberId: string,
+): Conversation | undefined {
+  const conversation = state.conversations.get(conversationId)
+  return conversation?.members.includes(memberId) ? conversation : undefined
+}
+
+/** Queues a nudge to every member of the conversation. */
+export function nudgeMembers(state: State, conversation: Conversation, nudge: string): void {
+  for (const memberId of conversation.members) state.outbox.push({ memberId, nudge })
 }

@@ -9,11 +9,11 @@ import { logRequest } from './requestLog.ts'
 import { accountRoutes } from './routes/account.ts'
 import { badgesRoutes } from './routes/badges.ts'
 import { callsRoutes } from './routes/calls.ts'
+import { chatRoutes } from './routes/chats.ts'
 import { clusterRoutes } from './routes/clusters.ts'
 import { dashboardRoutes, DOWNLOADS } from './routes/dashboard.ts'
 import { notificationRoutes } from './routes/notifications.ts'
 import { pushRoutes } from './routes/push.ts'
-import { pushAckRoutes } from './routes/pushAcks.ts'
 import { scrollRoutes } from './routes/scrolls.ts'
 import { uploadRoutes } from './routes/uploads.ts'
 import { matchRoute, type Route } from './routing.ts'
@@ -40,7 +40,7 @@ const ROUTES: readonly Route[] = [
   ...notificationRoutes,
   ...dashboardRoutes,
   ...pushRoutes,
-  ...pushAckRoutes,
+  ...chatRoutes,
   ...clusterRoutes,
   ...uploadRoutes,
   ...callsRoutes,
@@ -131,7 +131,9 @@ async function handleApp(
   } else if (!member || !token) {
     sendJson(res, fail(401, 'Sign in to continue.', 'unauthorized'))
   } else if ('handle' in route) {
-    sendJson(res, route.handle(state, appReq, member))
+    const reply = route.handle(state, appReq, member)
+    if (fault?.dropReply) req.socket.destroy()
+    else sendJson(res, reply)
   } else {
     hub.open(member.id, token, res)
   }

@@ -44,6 +44,8 @@ export type Fault = {
   body?: Record<string, unknown>
   hang?: boolean
   drop?: boolean
+  /** The request is carried out, then the connection drops before the reply. */
+  dropReply?: boolean
   /** Media only: half the file is sent, then the connection drops. */
   cut?: boolean
   /** How many requests it hits; none for every one. */
@@ -107,7 +109,39 @@ export type Conversation = {
   members: string[]
   voice: boolean
   video: boolean
+  /** "dm" for a direct chat, else "group" or "cluster". */
+  kind: string
+  title?: string
+  avatar?: string
+  /** A direct chat whose two may no longer write to each other. */
+  closed?: boolean
+  /** Call rights the chat page shows; off unless a test set them. */
+  chatRights: { voice: boolean; video: boolean }
 }
+
+/** One message as the stand-in keeps it; each viewer gets its own view of it. */
+export type StoredMessage = {
+  id: string
+  seq: number
+  clientId?: string
+  senderId: string
+  kind: string
+  body: string
+  createdAt: string
+  deleted: boolean
+  edited: boolean
+  forwarded: boolean
+  /** Members whose star is on it. */
+  keptBy: string[]
+  /** Each member's reaction, in the order they reacted. */
+  reactions: { memberId: string; emoji: string }[]
+  replyToId?: string
+  story?: { ownerId: string; quote: string }
+  media?: { kind: string; name: string; url: string; size: number }
+}
+
+/** How far a member has read and received a conversation. */
+export type ChatMark = { read: number; readAt?: string; delivered: number }
 
 /** The one call a conversation may hold. */
 export type CallRecord = {
@@ -157,6 +191,12 @@ export type State = {
   uploads: Map<string, Upload>
   drafts: Map<string, Draft>
   conversations: Map<string, Conversation>
+  /** Messages by conversation id, oldest first. */
+  messages: Map<string, StoredMessage[]>
+  /** Read and delivered marks by "<conversationId>:<memberId>". */
+  marks: Map<string, ChatMark>
+  /** Link previews by address, as a test seeded them; the stand-in fetches nothing. */
+  previews: Map<string, Record<string, unknown>>
   /** Calls by conversation id. */
   calls: Map<string, CallRecord>
   /** Every member's notifications, in the order they came. */
@@ -183,6 +223,9 @@ export function emptyState(): State {
     uploads: new Map(),
     drafts: new Map(),
     conversations: new Map(),
+    messages: new Map(),
+    marks: new Map(),
+    previews: new Map(),
     calls: new Map(),
     notes: [],
     outbox: [],

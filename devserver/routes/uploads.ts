@@ -1,3 +1,4 @@
+import { conversationOf } from '../conversations.ts'
 import { type AppRequest, fail, ok, type Reply } from '../http.ts'
 import { mediaType } from '../media.ts'
 import type { Route } from '../routing.ts'
@@ -9,16 +10,11 @@ function clusterOf(state: State, memberId: string): string | undefined {
   return [...state.clusters.values()].find((cluster) => cluster.members.has(memberId))?.id
 }
 
-// The stand-in keeps no chats yet, so no conversation takes an upload.
-function inConversation(_state: State, _memberId: string, _conversationId: string): boolean {
-  return false
-}
-
 function purposeOf(state: State, member: Member, req: AppRequest): UploadUse | Reply {
   if (req.path === '/stories/upload') return { for: 'story' }
   if (req.query.get('for') === 'chat') {
     const conversationId = req.query.get('conversationId') ?? ''
-    if (!inConversation(state, member.id, conversationId)) {
+    if (!conversationOf(state, conversationId, member.id)) {
       return fail(404, 'No such chat.', 'not_found')
     }
     return { for: 'chat', conversationId }

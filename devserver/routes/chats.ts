@@ -1,0 +1,304 @@
+import {
+  chatPage,
+  chatTitle,
+  markOf,
+  messagesOf,
+  messageView,
+  newestSeq,
+  setMark,
+} from '../chatStore.ts'
+import { conversationOf, nudgeMembers } from '../conversations.ts'
+import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.ts'
+import type { Route } from '../routing.ts'
+import {
+  type Conversation,
+  type Member,
+  newId,
+  queueNudge,
+  type State,
+  type StoredMessage,
+} from '../state.ts'
+
+function unknownAction(): Reply {
+  return fail(400, 'That action is not known here.', 'invalid_action')
+}
+
+function noChat(): Reply {
+  return fail(404, 'No such chat.', 'not_found')
+}
+
+/** Tells every member that the conversation changed, and their chat lists with it. */
+function changed(state: State, conversation: Conversation): void {
+  nudgeMembers(state, conversation, `conv:${conversation.id}`)
+  nudgeMembers(state, conversation, 'chats')
+}
+
+function summaries(state: State, member: Member): Json[] {
+  const mine = [...state.conversations.values()].filter((c) => c.members.includes(member.id))
+  const rows = mine.map((conversation) => {
+    const list = messagesOf(state, conversation.id)
+    const last = list.at(-1)
+    const read = markOf(state, conversation.id, member.id).read
+    const peerId = conversation.members.find((id) => id !== member.id)
+    const peer = conversation.kind === 'dm' && peerId ? state.members.get(peerId) : undefined
+    return {
+      id: conversation.id,
+      title: chatTitle(state, conversation, member.id),
+      kind: conversation.kind,
+      unread: list.filter((m) => m.seq > read && m.senderId !== member.id && !m.deleted).length,
+      preview: last ? (last.deleted ? 'Message deleted' : last.body) : undefined,
+      lastMessageAt: last?.createdAt,
+      avatar: conversation.avatar,
+      person: peer
+        ? { id: peer.id, name: peer.name, avatar: peer.avatar, figure: peer.gender }
+        : undefined,
+    }
+  })
+  return rows.sort((a, b) => (b.lastMessageAt ?? '').localeCompare(a.lastMessageAt ?? ''))
+}
+
+function circle(state: State, _req: AppRequest, member: Member): Reply {
+  return ok({
+    chats: summaries(state, member),
+    chatspace: null,
+    friends: [],
+    friendRequests: { incoming: [], outgoing: [] },
+  })
+}
+
+// The background push task's acknowledgement: the member's phone has the conversation's messages.
+function circleAction(state: State, req: AppRequest, member: Member): Reply {
+  if (req.body.action !== 'delivered') return unknownAction()
+  const conversationId = text(req.body.conversationId)
+  if (!conversationId) return fail(400, 'Say which conversation.', 'invalid_conversation')
+  // A push may outlive its chat; only a chat the member is not in is refused.
+  if (!state.conversations.has(conversationId)) return ok()
+  const conversation = conversationOf(state, conversationId, member.id)
+  if (!conversation) return noChat()
+  const newest = newestSeq(state, conversationId)
+  if (setMark(state, conversationId, member.id, { delivered: newest })) changed(state, conversation)
+  return ok()
+}
+
+function readChat(state: State, req: AppRequest, member: Member): Reply {
+  const conversation = conversationOf(state, req.params.id, member.id)
+  if (!conversation) return noChat()
+  const asked = Number(req.query.get('limit') ?? 0)
+  const limit = Number.isInteger(asked) && asked > 0 ? asked : 0
+  const page = chatPage(state, conversation, member.id, limit)
+  // Reading moves the reader's own marks; the others learn of it.
+  const newest = newestSeq(state, conversation.id)
+  if (setMark(state, conversation.id, member.id, { read: newest })) {
+    for (const id of conversation.members) {
+      if (id !== member.id) queueNudge(state, id, `conv:${conversation.id}`)
+    }
+  }
+  return ok(page)
+}
+
+type Act = (state: State, conversation: Conversation, member: Member, body: Json) => Reply
+
+function ownMessage(
+  state: State,
+  conversation: Conversation,
+  member: Member,
+  body: Json,
+): StoredMessage | Reply {
+  const message = messagesOf(state, conversation.id).find((m) => m.id === text(body.messageId))
+  if (!message) return fail(404, 'No such message.', 'not_found')
+  if (message.senderId !== member.id) return fail(403, 'That message is not yours.', 'not_yours')
+  if (message.deleted) return fail(400, 'That message was deleted.', 'deleted')
+  return message
+}
+
+function anyMessage(state: State, conversation: Conversation, body: Json): StoredMessage | Reply {
+  const message = messagesOf(state, conversation.id).find((m) => m.id === text(body.messageId))
+  return message ?? fail(404, 'No such message.', 'not_found')
+}
+
+function inlineMedia(state: State, member: Member, raw: unknown): StoredMessage['media'] | Reply {
+  const file = raw as { name?: unknown; type?: unknown; data?: unknown }
+  const data = typeof file?.data === 'string' ? Buffer.from(file.data, 'base64') : null
+  if (!data || data.length === 0) return fail(400, 'The file is empty.', 'empty_file')
+  const id = newId(state, 'f')
+  const path = `/media/chat/${id}`
+  const type = typeof file.type === 'string' ? file.type : 'audio/mp4'
+  state.media.set(path, { type, data })
+  const name = typeof file.name === 'string' ? file.name : 'voice.m4a'
+  return { kind: 'audio', name, url: path, size: data.length }
+}
+
+function uploadedMedia(
+  state: State,
+  conversation: Conversation,
+  member: Member,
+  mediaId: string,
+  messageId: string,
+): StoredMessage['media'] | Reply {
+  const upload = state.uploads.get(mediaId)
+  const fits =
+    upload?.ownerId === member.id &&
+    upload.use.for === 'chat' &&
+    upload.use.conversationId === conversation.id &&
+    upload.usedBy === null
+  if (!upload || !fits) return fail(400, 'That file cannot be sent here.', 'invalid_media')
+  upload.usedBy = messageId
+  const size = state.media.get(upload.path)?.data.length ?? 0
+  const kind = upload.type.startsWith('video/') ? 'video' : 'image'
+  return { kind, name: upload.name, url: upload.path, size }
+}
+
+const send: Act = (state, conversation, member, body) => {
+  if (conversation.kind === 'dm' && conversation.closed) {
+    return fail(403, 'You can no longer message each other.', 'cannot_send')
+  }
+  const clientId = text(body.clientId)
+  if (!clientId) return fail(400, 'Give the message its client id.', 'invalid_client_id')
+  const list = messagesOf(state, conversation.id)
+  // A retried send finds its message: one message per sender and client id.
+  const sent = list.find((m) => m.senderId === member.id && m.clientId === clientId)
+  if (sent) return ok({ message: messageView(list, sent, member.id) })
+  const id = newId(state, 'msg')
+  let media: StoredMessage['media']
+  if (body.file !== undefined) {
+    const made = inlineMedia(state, member, body.file)
+    if (made && 'status' in made) return made
+    media = made
+  } else if (body.mediaId !== undefined) {
+    const made = uploadedMedia(state, conversation, member, String(body.mediaId), id)
+    if (made && 'status' in made) return made
+    media = made
+  }
+  const messageBody = typeof body.body === 'string' ? body.body : ''
+  if (!media && !messageBody.trim()) return fail(400, 'Write something first.', 'empty_message')
+  const replyToId = text(body.replyToId)
+  if (replyToId && !list.some((m) => m.id === replyToId)) {
+    return fail(404, 'No such message.', 'not_found')
+  }
+  const message: StoredMessage = {
+    id,
+    seq: newestSeq(state, conversation.id) + 1,
+    clientId,
+    senderId: member.id,
+    kind: 'text',
+    body: messageBody,
+    createdAt: new Date().toISOString(),
+    deleted: false,
+    edited: false,
+    forwarded: body.forwarded === true,
+    keptBy: [],
+    reactions: [],
+    replyToId: replyToId || undefined,
+    media,
+  }
+  list.push(message)
+  setMark(state, conversation.id, member.id, { read: message.seq })
+  changed(state, conversation)
+  return ok({ message: messageView(list, message, member.id) })
+}
+
+const edit: Act = (state, conversation, member, body) => {
+  const message = ownMessage(state, conversation, member, body)
+  if ('status' in message) return message
+  const next = typeof body.body === 'string' ? body.body : ''
+  if (!next.trim()) return fail(400, 'Write something first.', 'empty_message')
+  message.body = next
+  message.edited = true
+  changed(state, conversation)
+  return ok()
+}
+
+const unsend: Act = (state, conversation, member, body) => {
+  const message = ownMessage(state, conversation, member, body)
+  if ('status' in message) return message
+  message.deleted = true
+  message.body = ''
+  message.media = undefined
+  changed(state, conversation)
+  return ok()
+}
+
+// The same emoji again, or none, takes the member's reaction back.
+const react: Act = (state, conversation, member, body) => {
+  const message = anyMessage(state, conversation, body)
+  if ('status' in message) return message
+  const emoji = typeof body.emoji === 'string' ? body.emoji : ''
+  const had = message.reactions.find((r) => r.memberId === member.id)
+  message.reactions = message.reactions.filter((r) => r.memberId !== member.id)
+  if (emoji && had?.emoji !== emoji) message.reactions.push({ memberId: member.id, emoji })
+  changed(state, conversation)
+  return ok()
+}
+
+const keep: Act = (state, conversation, member, body) => {
+  const message = anyMessage(state, conversation, body)
+  if ('status' in message) return message
+  message.keptBy = message.keptBy.includes(member.id)
+    ? message.keptBy.filter((id) => id !== member.id)
+    : [...message.keptBy, member.id]
+  changed(state, conversation)
+  return ok()
+}
+
+const info: Act = (state, conversation, member, body) => {
+  const message = anyMessage(state, conversation, body)
+  if ('status' in message) return message
+  const others = conversation.members.filter((id) => id !== member.id)
+  const read = others.flatMap((userId) => {
+    const mark = markOf(state, conversation.id, userId)
+    return mark.read >= message.seq ? [{ userId, at: mark.readAt }] : []
+  })
+  return ok({ read, unread: others.length - read.length })
+}
+
+const typing: Act = (state, conversation, member, body) => {
+  const flag = body.on === true ? '1' : '0'
+  for (const id of conversation.members) {
+    if (id !== member.id) queueNudge(state, id, `typing:${conversation.id}:${member.id}:${flag}`)
+  }
+  return ok()
+}
+
+const search: Act = (state, conversation, _member, body) => {
+  const q = text(body.q).toLowerCase()
+  if (!q) return ok({ matches: [] })
+  const matches = messagesOf(state, conversation.id)
+    .filter((m) => !m.deleted && m.body.toLowerCase().includes(q))
+    .map((m) => ({ id: m.id, seq: m.seq }))
+  return ok({ matches })
+}
+
+const ACTS: Readonly<Record<string, Act>> = {
+  send,
+  edit,
+  unsend,
+  react,
+  keep,
+  info,
+  typing,
+  search,
+}
+
+function chatAction(state: State, req: AppRequest, member: Member): Reply {
+  const conversation = conversationOf(state, req.params.id, member.id)
+  if (!conversation) return noChat()
+  const act = Object.hasOwn(ACTS, String(req.body.action)) ? ACTS[String(req.body.action)] : null
+  return act ? act(state, conversation, member, req.body) : unknownAction()
+}
+
+// Previews come only from what a test seeded: the stand-in never fetches an address.
+function links(state: State, req: AppRequest): Reply {
+  const url = req.query.get('url') ?? ''
+  if (!url) return fail(400, 'Give the address.', 'invalid_url')
+  const { asked: _asked, ...preview } = state.previews.get(url) ?? { url, title: null }
+  return ok(preview)
+}
+
+/** The chat list, one conversation's page and actions, the delivery acknowledgement and links. */
+export const chatRoutes: Route[] = [
+  { method: 'GET', path: '/circle', handle: circle },
+  { method: 'POST', path: '/circle', handle: circleAction },
+  { method: 'GET', path: '/circle/:id', handle: readChat },
+  { method: 'POST', path: '/circle/:id', handle: chatAction },
+  { method: 'GET', path: '/links', handle: links },
+]
