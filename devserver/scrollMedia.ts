@@ -1,5 +1,7 @@
 import { deflateSync } from 'node:zlib'
 
+import { wavOf } from './wav.ts'
+
 // The stand-in's own Scroll media, synthesised at start: two readings as WAV tones and a
 // cover picture as PNG.
 
@@ -8,25 +10,11 @@ const RATE = 8000
 /** A mono 16-bit WAV of a soft tone, long enough for a test to see the time run. */
 export function toneWav(seconds: number, hertz: number): Buffer {
   const count = Math.round(seconds * RATE)
-  const data = Buffer.alloc(count * 2)
-  for (let i = 0; i < count; i += 1) {
+  const samples = Array.from({ length: count }, (_, i) => {
     const fade = Math.min(1, i / 400, (count - i) / 400)
-    data.writeInt16LE(Math.round(Math.sin((2 * Math.PI * hertz * i) / RATE) * 6000 * fade), i * 2)
-  }
-  const head = Buffer.alloc(44)
-  head.write('RIFF', 0)
-  head.writeUInt32LE(36 + data.length, 4)
-  head.write('WAVEfmt ', 8)
-  head.writeUInt32LE(16, 16)
-  head.writeUInt16LE(1, 20)
-  head.writeUInt16LE(1, 22)
-  head.writeUInt32LE(RATE, 24)
-  head.writeUInt32LE(RATE * 2, 28)
-  head.writeUInt16LE(2, 32)
-  head.writeUInt16LE(16, 34)
-  head.write('data', 36)
-  head.writeUInt32LE(data.length, 40)
-  return Buffer.concat([head, data])
+    return (Math.sin((2 * Math.PI * hertz * i) / RATE) * 6000 * fade) / 32767
+  })
+  return wavOf(samples, RATE)
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

@@ -4,6 +4,8 @@
 import { writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
+import { wavOf } from '../devserver/wav.ts'
+
 const RATE = 22050
 
 type Tone = { from: number; to: number; ms: number; gain: number; noise?: number }
@@ -41,29 +43,9 @@ function samplesOf(tones: Tone[]): number[] {
   return out
 }
 
-/** A mono 16-bit PCM WAV file of the samples, each between -1 and 1. */
-export function wavOf(samples: number[], rate = RATE): Buffer {
-  const data = Buffer.alloc(samples.length * 2)
-  samples.forEach((sample, i) => {
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, sample)) * 32767), i * 2)
-  })
-  const head = Buffer.alloc(44)
-  head.write('RIFF', 0)
-  head.writeUInt32LE(36 + data.length, 4)
-  head.write('WAVE', 8)
-  head.write('fmt ', 12)
-  head.writeUInt32LE(16, 16)
-  head.writeUInt16LE(1, 20)
-  head.writeUInt16LE(1, 22)
-  head.writeUInt32LE(rate, 24)
-  head.writeUInt32LE(rate * 2, 28)
-  head.writeUInt16LE(2, 32)
-  head.writeUInt16LE(16, 34)
-  head.write('data', 36)
-  head.writeUInt32LE(data.length, 40)
-  return Buffer.concat([head, data])
-}
-
 for (const [name, tones] of Object.entries(SOUNDS)) {
-  writeFileSync(resolve(__dirname, '..', 'assets/sounds', `${name}.wav`), wavOf(samplesOf(tones)))
+  writeFileSync(
+    resolve(__dirname, '..', 'assets/sounds', `${name}.wav`),
+    wavOf(samplesOf(tones), RATE),
+  )
 }
