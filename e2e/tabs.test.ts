@@ -4,7 +4,7 @@ import { describe, it } from 'node:test'
 
 import { type Page } from 'playwright-core'
 
-import { seedMember, useStack } from './harness.ts'
+import { scan, seedMember, useStack } from './harness.ts'
 
 const VEZARU_KEY = 'vostrel:vezaru:v1'
 
@@ -51,6 +51,7 @@ describe('tabs', () => {
     ]) {
       await bar.getByRole('button', { name: label }).click()
       await onTab(page, label, path)
+      await scan(page, label.toLowerCase())
     }
     // A drag to the left brings the next tab; Circle keeps its own sideways gestures.
     await drag(page, -120)
@@ -63,6 +64,7 @@ describe('tabs', () => {
     // Dashboard has no button of its own; from it a drag to the right leads back to Circle.
     await page.goto(`${stack().url}/dashboard`)
     await onTab(page, 'My Clusters', '/dashboard')
+    await scan(page, 'dashboard')
     await drag(page, 120)
     await onTab(page, 'Circle', '/circle')
     await context.close()
@@ -104,6 +106,7 @@ describe('tabs', () => {
     await onTab(page, 'Search', '/search')
     await dock.getByRole('button', { name: 'Cluster' }).click()
     await onTab(page, 'Cluster', '/cluster')
+    await scan(page, 'cluster with the dock')
     await context.close()
   })
 })
