@@ -10,6 +10,7 @@ import {
   type Page,
 } from 'playwright-core'
 
+import { MONTHS } from '../account/birthday.ts'
 import { type DevServer, startDevServer } from '../devserver/server.ts'
 
 import { CHROMIUM_ARGS, findChromium } from './chromium.ts'
@@ -130,21 +131,6 @@ type Scheme = 'light' | 'dark'
 /** A rule left out for some elements only. */
 type Allowance = { rule: string; selector: string }
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-]
-
 // Where the spoken words are the product's own and say more than the visible ones.
 const ALLOWED: Allowance[] = [
   // The birthday button: spoken "Pick your date of birth", its placeholder "Pick your birthday".
@@ -152,7 +138,7 @@ const ALLOWED: Allowance[] = [
   // A month cell shows "Jan" and is spoken "January 2000".
   {
     rule: 'label-content-name-mismatch',
-    selector: MONTH_NAMES.map((name) => `[role="button"][aria-label^="${name} "]`).join(', '),
+    selector: MONTHS.map((name) => `[role="button"][aria-label^="${name} "]`).join(', '),
   },
   // A picker step is spoken "Year, 2000"; axe runs its two stacked lines together as "Year2000".
   { rule: 'label-content-name-mismatch', selector: '[role="tab"][aria-label*=", "]' },
