@@ -1,5 +1,4 @@
-import { type callAction, type getCall, type IceServer, type Id } from '@/core/api'
-import { sameId } from '@/core/api/id'
+import { type callAction, type getCall, type IceServer, type Id, sameId } from '@/core/api'
 import { ApiError } from '@/core/ApiError'
 import { type showNotice } from '@/core/notice'
 

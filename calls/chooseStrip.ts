@@ -1,6 +1,4 @@
-import type { CallRights } from '@/core/api'
-// Straight from its module: screens' tests replace the endpoint functions of '@/core/api'.
-import { type Id, sameId } from '@/core/api/id'
+import { type CallRights, type Id, sameId } from '@/core/api'
 
 import type { CallState } from './callState'
 

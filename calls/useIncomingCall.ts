@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { AppState } from 'react-native'
 
-import { getIncomingCall, type IncomingCall } from '@/core/api'
-import { type Id, sameId } from '@/core/api/id'
+import { getIncomingCall, type IncomingCall, type Id, sameId } from '@/core/api'
 import { onNudge, OPENED } from '@/core/eventStream'
 
 export const INCOMING_POLL_MS = 4000
