@@ -161,13 +161,16 @@ describe('toggleCam', () => {
     expect(channel.sent).toHaveLength(1)
   })
 
-  it('stops the new camera when the call ends during the camera wait', async () => {
+  it.each([
+    { wait: 'camera', when: 'during the camera wait' },
+    { wait: 'replaceTrack', when: 'while it is being put on' },
+  ] as const)('stops the new camera when the call ends $when', async ({ wait }) => {
     await live()
-    p.gates.hold('camera')
+    p.gates.hold(wait)
     engine.toggleCam()
     await settle()
     engine.hangUp()
-    p.gates.release('camera')
+    p.gates.release(wait)
     await settle()
     expect(engine.state).toEqual(IDLE_CALL)
     expect(p.running()).toEqual([])
@@ -185,18 +188,6 @@ describe('toggleCam', () => {
     expect(engine.state).toMatchObject({ phase: 'live', camOn: false, cam: null })
     expect(videoSender().track).toBeNull()
     expect(cameras().every((s) => s.tracks[0].stopped)).toBe(true)
-  })
-
-  it('stops the new camera when the call ends while it is being put on', async () => {
-    await live()
-    p.gates.hold('replaceTrack')
-    engine.toggleCam()
-    await settle()
-    engine.hangUp()
-    p.gates.release('replaceTrack')
-    await settle()
-    expect(engine.state).toEqual(IDLE_CALL)
-    expect(p.running()).toEqual([])
   })
 
   it('does nothing on a press while a camera request is open', async () => {
