@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native'
-import { Image } from 'expo-image'
 
 import { Colors } from '@/kit/theme'
+import { Decoration } from '@/kit/Decoration'
 
 import { type BarItem } from './tabBarLook'
 
@@ -64,15 +64,10 @@ export function TabPicture({
 }) {
   return (
     <View style={{ width: item.side, height: item.side }}>
-      <Image
+      <Decoration
         source={item.picture}
         contentFit="contain"
         tintColor={ink}
-        // Drawn for the eye only: the button says what it is.
-        accessibilityLabel=""
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
         style={{ width: item.side, height: item.side }}
       />
       {dotRing ? (

@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState } from 'react'
 
 import { Pressable, StyleSheet, View } from 'react-native'
-import { Image } from 'expo-image'
 import { usePathname, useRouter } from 'expo-router'
 
 import { useAuth } from '@/core/auth'
@@ -10,6 +9,7 @@ import { useBadges } from '@/core/badges'
 import { IconButton } from '@/kit/IconButton'
 import { contentColumn } from '@/kit/layout'
 import { getScheme, sized } from '@/kit/theme'
+import { Decoration } from '@/kit/Decoration'
 
 import { type Anchor } from './dropdownFrame'
 import {
@@ -75,13 +75,9 @@ function Bar({ inbox, wordmark }: AppHeaderProps & { inbox: Inbox }) {
         onPress={() => router.navigate('/space')}
         style={({ pressed }) => [s.slot, pressed ? s.pressed : null]}
       >
-        <Image
+        <Decoration
           source={wordmarkPicture(shown, getScheme())}
           contentFit="contain"
-          accessibilityLabel=""
-          accessible={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
           style={s.wordmark}
         />
       </Pressable>

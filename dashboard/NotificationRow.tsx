@@ -1,7 +1,6 @@
 import { memo, useMemo, useState } from 'react'
 
 import { Pressable, StyleSheet, Text, View } from 'react-native'
-import { Image } from 'expo-image'
 
 import type { Note } from '@/core/api'
 import { mediaSource } from '@/core/mediaSource'
@@ -10,6 +9,7 @@ import { showError } from '@/core/notice'
 import { CircleFace } from '@/kit/CircleFace'
 import { ago, agoLong } from '@/kit/format'
 import { Colors, Fonts, sized, Spacing } from '@/kit/theme'
+import { Decoration } from '@/kit/Decoration'
 
 import { answer } from './answer'
 import { AnswerButton } from './AnswerButton'
@@ -46,17 +46,7 @@ function NoteFace({ note }: { note: Note }) {
   const s = useMemo(() => makeStyles(), [])
   const sticker = stickerOf(note)
   if (sticker) {
-    return (
-      <Image
-        source={STICKERS[sticker]}
-        contentFit="contain"
-        accessibilityLabel=""
-        accessible={false}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        style={s.sticker}
-      />
-    )
+    return <Decoration source={STICKERS[sticker]} contentFit="contain" style={s.sticker} />
   }
   const { person } = note
   if (person) {

@@ -1,10 +1,10 @@
 import { useMemo } from 'react'
 
 import { type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native'
-import { Image } from 'expo-image'
 
 import { Touch } from './theme'
 import { doodleTint, WALL_TILE, type WallColors, wallGrid, wallTiles } from './wall'
+import { Decoration } from './Decoration'
 
 const DOODLE = require('@/assets/images/chat-fruits.svg') as ImageSourcePropType
 
@@ -28,13 +28,12 @@ export function ChatWall({ wall, wide = false }: ChatWallProps) {
       style={[s.layer, { backgroundColor: wall.ground }]}
     >
       {tiles.map((tile) => (
-        <Image
+        <Decoration
           key={tile.key}
           source={DOODLE}
           contentFit="contain"
           tintColor={tint}
           // Drawn for the eye only: the wall says nothing.
-          accessibilityLabel=""
           style={[s.tile, { left: tile.left, top: tile.top, opacity }]}
         />
       ))}

@@ -1,12 +1,12 @@
 import { useMemo } from 'react'
 
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native'
-import { Image } from 'expo-image'
 
 import { clusterFace } from './clusterFace'
 import { FacePicture } from './FacePicture'
 import type { MediaSource } from './MediaSource'
 import { Colors, sized } from './theme'
+import { Decoration } from './Decoration'
 
 const BUSTS: Record<'male' | 'female', ImageSourcePropType> = {
   male: require('@/assets/icons/male.svg') as ImageSourcePropType,
@@ -94,26 +94,20 @@ export function CircleFace({
   } else if (bust) {
     face = (
       <View style={s[bust]} accessible accessibilityRole="image" accessibilityLabel={name}>
-        <Image source={BUSTS[bust]} style={s.bust} contentFit="contain" accessibilityLabel="" />
+        <Decoration source={BUSTS[bust]} style={s.bust} contentFit="contain" />
       </View>
     )
   } else {
     face = (
       <View style={s.plain} accessible accessibilityRole="image" accessibilityLabel={name}>
         {cluster ? (
-          <Image
-            source={clusterFace(name)}
-            style={s.cluster}
-            contentFit="contain"
-            accessibilityLabel=""
-          />
+          <Decoration source={clusterFace(name)} style={s.cluster} contentFit="contain" />
         ) : (
-          <Image
+          <Decoration
             source={group ? PEOPLE_ICON : DASH_ICON}
             style={s.icon}
             contentFit="contain"
             tintColor={Colors.muted}
-            accessibilityLabel=""
           />
         )}
       </View>

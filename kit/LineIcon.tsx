@@ -1,7 +1,7 @@
 import { type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native'
-import { Image } from 'expo-image'
 
 import { Colors } from './theme'
+import { Decoration } from './Decoration'
 
 // Each picture with the factor that evens out its look beside the others.
 const LINE_ICONS = {
@@ -39,15 +39,11 @@ export function LineIcon({ name, size = 20, color, style }: LineIconProps) {
   if (!icon) return null
   const side = Math.round(size * icon.factor)
   return (
-    <Image
+    <Decoration
       source={icon.source}
       contentFit="contain"
       tintColor={color ?? Colors.ink}
       // An empty text alternative marks the picture as decoration on the web.
-      accessibilityLabel=""
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
       style={[{ width: side, height: side }, style]}
     />
   )

@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react'
 
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native'
-import { Image } from 'expo-image'
 import Animated, {
   cancelAnimation,
   Easing,
@@ -12,6 +11,8 @@ import Animated, {
 } from 'react-native-reanimated'
 
 import { Colors, Fonts, sized, Spacing } from '@/kit/theme'
+
+import { Decoration } from './Decoration'
 
 const TUBE = require('@/assets/icons/tube-spinner-still.svg')
 
@@ -76,10 +77,9 @@ function TurningTube({
       accessibilityLabel="Loading"
       style={[{ width: size, height: size }, turn, style]}
     >
-      <Image
+      <Decoration
         source={TUBE}
         contentFit="contain"
-        accessibilityLabel=""
         tintColor={color ?? null}
         style={{ width: size, height: size }}
       />
