@@ -2,9 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { requestRecordingPermissionsAsync, useAudioRecorder } from 'expo-audio'
 
+import { newClientId } from '@/kit/clientId'
+
 import { audioMode } from './audioMode'
 import { pauseListening } from './listening'
 import { keepRecording, VOICE, type VoiceFile, voiceFile } from './voiceNotes'
+
 
 export type VoiceRecordingOptions = {
   onVoice: (file: VoiceFile, clientId: string) => Promise<unknown>
@@ -26,10 +29,6 @@ const SHORTEST_MS = 700
 
 function wordsOf(e: unknown, fallback: string): string {
   return e instanceof Error && e.message ? e.message : fallback
-}
-
-function newClientId(): string {
-  return `${Date.now()}-${Math.random().toString(36).slice(2, 10)}`
 }
 
 /** The voice recorder a thread holds: one take at a time, kept on the phone, then sent. */

@@ -1,0 +1,7 @@
+import { View } from 'react-native'
+
+import { type CircleThreadProps } from './threadProps'
+
+export function CircleThread(_props: CircleThreadProps) {
+  return <View />
+}
