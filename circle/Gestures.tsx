@@ -40,13 +40,15 @@ export function Gestures({ holds, replies, onHold, onReply, children }: Gestures
   const armed = useSharedValue(false)
 
   const gesture = useMemo(() => {
+    // Runs on the main thread; the view stays there and never crosses to the animation thread.
+    const hold = () => onHold(row)
     const press = Gesture.LongPress()
       .withTestId('message-hold')
       .enabled(holds)
       .minDuration(HOLD_MS)
       .maxDistance(HOLD_SLOP)
       .onStart(() => {
-        scheduleOnRN(onHold, row)
+        scheduleOnRN(hold)
       })
     const pull = Gesture.Pan()
       .withTestId('message-pull')

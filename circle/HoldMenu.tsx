@@ -65,7 +65,7 @@ export function HoldMenu({ open, target, mine, entries, onClose, onReact, onPick
         <View style={[s.shade, { top: y, height: h, left: 0, width: Math.max(0, x) }]} />
         <View style={[s.shade, { top: y, height: h, left: x + w, right: 0 }]} />
       </Pressable>
-      <View style={[s.bar, { left: place.left, top: place.barTop }]}>
+      <View testID="reaction-bar" style={[s.bar, { left: place.left, top: place.barTop }]}>
         {REACTIONS.map((emoji) => (
           <Pressable
             key={emoji}
