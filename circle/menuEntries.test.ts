@@ -72,9 +72,12 @@ describe('the hold menu entries', () => {
   it.each([
     { heldAfter: 47 * HOUR + 59 * MINUTE, unsend: true },
     { heldAfter: DELETE_WINDOW_MS, unsend: false },
-  ])('the own text held $heldAfter ms after sending offers Delete: $unsend', ({ heldAfter, unsend }) => {
-    expect(ids(makeMessage({ senderId: ME }), heldAfter).includes('unsend')).toBe(unsend)
-  })
+  ])(
+    'the own text held $heldAfter ms after sending offers Delete: $unsend',
+    ({ heldAfter, unsend }) => {
+      expect(ids(makeMessage({ senderId: ME }), heldAfter).includes('unsend')).toBe(unsend)
+    },
+  )
 
   it('offers neither window for a message without a readable time', () => {
     expect(ids(makeMessage({ senderId: ME, createdAt: undefined }), 0)).toEqual([
@@ -105,7 +108,11 @@ describe('the hold menu entries', () => {
   })
 
   it('counts no message as mine while the member is not known', () => {
-    const target = menuTarget(makeMessage({ senderId: undefined }), { x: 0, y: 0, w: 0, h: 0 }, SENT)
+    const target = menuTarget(
+      makeMessage({ senderId: undefined }),
+      { x: 0, y: 0, w: 0, h: 0 },
+      SENT,
+    )
     expect(menuEntries(target, undefined, true).map((entry) => entry.id)).toEqual([
       'reply',
       'copy',
