@@ -71,6 +71,14 @@ describe('pulling a message', () => {
     expect(onReply).not.toHaveBeenCalled()
   })
 
+  it('starts the next pull unarmed, so arming it taps again', async () => {
+    const { onReply } = await row()
+    await pull([94], State.CANCELLED)
+    await pull([94])
+    expect(Haptics.impactAsync).toHaveBeenCalledTimes(2)
+    expect(onReply).toHaveBeenCalledTimes(1)
+  })
+
   it('pulls nothing when replies are off', async () => {
     const { onReply } = await row({ replies: false })
     await pull([94, 200])

@@ -179,8 +179,10 @@ describe('the keyboard wait', () => {
     hold(ref, MINE, view)
     act(() => jest.advanceTimersByTime(100))
     hide()
+    // Each frame in this test environment is a timer of its own.
+    act(() => jest.runOnlyPendingTimers())
     expect(view.measureInWindow).not.toHaveBeenCalled()
-    act(() => jest.advanceTimersByTime(40))
+    act(() => jest.runOnlyPendingTimers())
     expect(view.measureInWindow).toHaveBeenCalledTimes(1)
     act(() => jest.advanceTimersByTime(1000))
     expect(view.measureInWindow).toHaveBeenCalledTimes(1)
@@ -369,13 +371,35 @@ describe('forwarding', () => {
     expect(showError).not.toHaveBeenCalled()
   })
 
+  it('keeps the choices of the latest opening when an older answer comes late', async () => {
+    const late: { answer: (chats: ChatSummary[]) => void } = { answer: () => {} }
+    const circle = (chats: ChatSummary[]) => ({
+      chats,
+      friends: [],
+      friendRequests: { incoming: [], outgoing: [] },
+    })
+    jest
+      .mocked(getCircle)
+      .mockReturnValueOnce(new Promise((resolve) => (late.answer = (c) => resolve(circle(c)))))
+      .mockResolvedValueOnce(circle([CHATS[3]]))
+    const { ref } = setUp()
+    act(() => ref.current?.openForward(MINE))
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]))
+    expect(screen.queryByText('Forward to…')).toBeNull()
+    act(() => ref.current?.openForward(MINE))
+    expect(await screen.findByText('Bo')).toBeOnTheScreen()
+    await act(async () => late.answer(CHATS))
+    expect(screen.queryByText('Ada')).toBeNull()
+    expect(screen.getByText('Bo')).toBeOnTheScreen()
+  })
+
   it('sends the text to the chosen chat and says where it went', async () => {
     jest.mocked(getCircle).mockResolvedValue({
       chats: CHATS,
       friends: [],
       friendRequests: { incoming: [], outgoing: [] },
     })
-    jest.mocked(chatAction).mockResolvedValue({})
+    jest.mocked(chatAction).mockResolvedValue(undefined)
     const { ref, tip } = setUp()
     act(() => ref.current?.openForward(MINE))
     await screen.findByText('Night owls')

@@ -20,6 +20,18 @@ describe('the hold menu placement', () => {
       listTop: 152,
     },
     {
+      where: 'the list just fitting below the row',
+      row: { y: 300, h: 300 },
+      barTop: 248,
+      listTop: 608,
+    },
+    {
+      where: 'both above a row one short of room for the list below',
+      row: { y: 300, h: 301 },
+      barTop: 248,
+      listTop: 72,
+    },
+    {
       where: 'both above a row near the bottom, the list over the bar',
       row: { y: 600, h: 150 },
       barTop: 548,
@@ -36,6 +48,24 @@ describe('the hold menu placement', () => {
       row: { y: 83, h: 60 },
       barTop: 151,
       listTop: 203,
+    },
+    {
+      where: 'both just fitting below a tall row',
+      row: { y: 40, h: 508 },
+      barTop: 556,
+      listTop: 608,
+    },
+    {
+      where: 'both at the top, over a row one short of room for both below',
+      row: { y: 40, h: 509 },
+      barTop: 32,
+      listTop: 84,
+    },
+    {
+      where: 'both at the top, over a row one short of room for both above',
+      row: { y: 259, h: 500 },
+      barTop: 32,
+      listTop: 84,
     },
     {
       where: 'both at the top of a screen too short for either side',
