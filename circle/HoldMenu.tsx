@@ -43,13 +43,13 @@ type HoldMenuProps = {
 /** The held message bright in a dimmed screen, with the reaction bar and the action list by it. */
 export function HoldMenu({ open, target, mine, entries, onClose, onReact, onPick }: HoldMenuProps) {
   const s = useMemo(() => makeStyles(), [])
-  const window = useWindowDimensions()
+  const screenSize = useWindowDimensions()
   const insets = useSafeAreaInsets()
   if (!target) return null
   const { x, y, w, h } = target
   const place = menuPlacement(target, mine, entries.length, {
-    width: window.width,
-    height: window.height,
+    width: screenSize.width,
+    height: screenSize.height,
     insets,
   })
   return (
