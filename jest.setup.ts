@@ -18,6 +18,11 @@ jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(async () => {}),
   selectionAsync: jest.fn(async () => {}),
 }))
+// The clipboard takes any text; a test of a failed copy answers the call itself.
+jest.mock('expo-clipboard', () => ({
+  ...jest.requireActual('expo-clipboard'),
+  setStringAsync: jest.fn(async () => true),
+}))
 // An empty keystore; a test that needs a stored secret answers the read itself.
 jest.mock('expo-secure-store', () => ({
   ...jest.requireActual('expo-secure-store'),
