@@ -1,4 +1,4 @@
-import { useMemo } from 'react'
+import { useMemo, useState } from 'react'
 
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
@@ -43,6 +43,7 @@ export function ChatHeadBar(props: ChatHeadBarProps) {
   const { title, kind, avatar, figure, typing, status, onBack, onProfile, onVoiceCall, onMore } =
     props
   const s = useMemo(() => makeStyles(), [])
+  const [pressed, setPressed] = useState(false)
   const picture = avatar ? mediaSource(avatar) : null
   const face =
     kind === 'cluster' ? (
@@ -58,7 +59,7 @@ export function ChatHeadBar(props: ChatHeadBarProps) {
     )
   const words = (
     <View style={s.words}>
-      <Text numberOfLines={1} style={s.title}>
+      <Text accessibilityRole="header" numberOfLines={1} style={s.title}>
         {title}
       </Text>
       {typing !== null ? (
@@ -79,22 +80,21 @@ export function ChatHeadBar(props: ChatHeadBarProps) {
   return (
     <View style={s.bar}>
       <HeadButton round icon="chevron-back" label="Back" onPress={onBack} />
-      {onProfile ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${title}'s profile`}
-          onPress={onProfile}
-          style={({ pressed }) => [s.pill, pressed ? s.pressed : null]}
-        >
-          {face}
-          {words}
-        </Pressable>
-      ) : (
-        <View style={s.pill}>
-          {face}
-          {words}
-        </View>
-      )}
+      <View style={[s.pill, pressed ? s.pressed : null]}>
+        {face}
+        {words}
+        {onProfile ? (
+          // Laid over the pill, so the title stays a heading of its own beside the button.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${title}'s profile`}
+            onPress={onProfile}
+            onPressIn={() => setPressed(true)}
+            onPressOut={() => setPressed(false)}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </View>
       <View style={s.group}>
         {onVoiceCall ? (
           <HeadButton icon="call-outline" label="Voice call" onPress={onVoiceCall} />
