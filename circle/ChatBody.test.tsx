@@ -283,10 +283,13 @@ describe('ChatBody thread inputs', () => {
     expect(thread().nameOf(userId)).toBe(name)
   })
 
-  it('keeps its callbacks while the id and refresh stay, and nameOf while the names stay', () => {
+  it('redraws nothing for the same inputs, and keeps its callbacks while the id and refresh stay', () => {
     const page = makeChatPage()
     const view = open(page)
     const first = thread()
+    const drawn = jest.mocked(CircleThread).mock.calls.length
+    view.rerender(<ChatBody id="c1" data={page} refresh={refresh} />)
+    expect(jest.mocked(CircleThread).mock.calls).toHaveLength(drawn)
     view.rerender(<ChatBody id="c1" data={{ ...page, readSeq: 4 }} refresh={refresh} />)
     const second = thread()
     view.rerender(

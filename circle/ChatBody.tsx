@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react'
+import { memo, useCallback, useMemo, useRef } from 'react'
 
 import { type ChatPage, chatAction, type Id } from '@/core/api'
 
@@ -33,9 +33,10 @@ type Actions = Pick<
 
 /**
  * Binds one conversation to its thread. Every change is posted first and shows only when the
- * re-read brings the server's version: nothing is drawn ahead of the server.
+ * re-read brings the server's version: nothing is drawn ahead of the server. Its inputs are plain
+ * or stable, so the screen's own redraws (its menu, its search field) leave the thread alone.
  */
-export function ChatBody({
+export const ChatBody = memo(function ChatBody({
   id,
   data,
   refresh,
@@ -125,4 +126,4 @@ export function ChatBody({
       {...actions}
     />
   )
-}
+})

@@ -397,6 +397,14 @@ describe('ChatScreen search', () => {
     expect(thread()).toContain('find:ab focus:m1')
   })
 
+  it('drops the pending search when the screen closes', async () => {
+    await openSearch()
+    await type('ab')
+    screen.unmount()
+    await wait(300)
+    expect(searched()).toEqual([])
+  })
+
   it('reads "None" when the search fails', async () => {
     post.mockRejectedValue(new Error('down'))
     await openSearch()
