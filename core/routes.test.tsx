@@ -2,7 +2,7 @@ import { act } from 'react'
 
 import { renderRouter, screen } from 'expo-router/testing-library'
 
-import { apiLogin } from './api'
+import { apiLogin, getChat } from './api'
 import { signIn, signOut } from './auth'
 import { makeUser } from './fixtures'
 
@@ -36,13 +36,24 @@ describe('the route table', () => {
 
   it.each([
     { url: '/circle/friends', title: 'Friends' },
-    { url: '/circle/c42', title: 'Chat' },
     { url: '/cluster/owls', title: 'Cluster' },
     { url: '/match/m1', title: 'Match' },
   ])('opens $url as $title', async ({ url, title }) => {
     const router = start(url)
     expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen()
     expect(router.getPathname()).toBe(url)
+  })
+
+  it('opens /circle/c42 as that chat', async () => {
+    jest.mocked(getChat).mockResolvedValue({
+      conversation: { title: 'Ada' },
+      names: {},
+      messages: [],
+    })
+    const router = start('/circle/c42')
+    expect(await screen.findByText('Ada')).toBeOnTheScreen()
+    expect(getChat).toHaveBeenCalledWith('c42', 0)
+    expect(router.getPathname()).toBe('/circle/c42')
   })
 })
 

@@ -250,4 +250,27 @@ describe('a dropped reply in the stand-in', () => {
       await dev.close()
     }
   })
+
+  it('hits only the action it names, leaving the others of that path alone', async () => {
+    const dev = await startTestServer()
+    try {
+      const { tokens } = await control<{ tokens: Record<string, string> }>(dev, 'seed', {
+        members: [{ id: 'u1' }, { id: 'u2' }],
+        conversations: [{ id: 'c1', members: ['u1', 'u2'] }],
+      })
+      await control(dev, 'fault', {
+        method: 'POST',
+        path: '/circle/c1',
+        action: 'send',
+        dropReply: true,
+        times: 1,
+      })
+      const post = (body: object) => api(dev, 'POST', '/circle/c1', { token: tokens.u1, body })
+      assert.equal((await post({ action: 'typing', on: true })).status, 200)
+      await assert.rejects(post({ action: 'send', body: 'hi', clientId: 'k1' }))
+      assert.equal((await post({ action: 'send', body: 'hi', clientId: 'k1' })).status, 200)
+    } finally {
+      await dev.close()
+    }
+  })
 })

@@ -54,6 +54,7 @@ function fault(state: State, _hub: EventHub, body: Json): Reply {
     dropReply: body.dropReply === true,
     cut: body.cut === true,
     times: typeof body.times === 'number' ? body.times : undefined,
+    action: typeof body.action === 'string' ? body.action : undefined,
   })
   return { status: 200, body: {} }
 }

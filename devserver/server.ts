@@ -56,10 +56,11 @@ function memberOf(state: State, token: string | null): Member | null {
   return (id && state.members.get(id)) || null
 }
 
-function faultFor(state: State, method: string, path: string): Fault | undefined {
+function faultFor(state: State, method: string, path: string, action?: unknown): Fault | undefined {
   const fault = state.faults.find(
     (f) =>
       (f.method === null || f.method === method) &&
+      (f.action === undefined || f.action === action) &&
       (f.path === path || (f.path.endsWith('*') && path.startsWith(f.path.slice(0, -1)))),
   )
   if (fault && fault.times !== undefined) {
@@ -105,7 +106,8 @@ async function handleApp(
     member: member?.id ?? null,
   })
   if (!raw) return refuseTooLarge(req, res)
-  const fault = faultFor(state, method, path)
+  const body = parseJson(raw)
+  const fault = faultFor(state, method, path, body.action)
   if (fault?.drop) {
     req.socket.destroy()
     return
@@ -123,7 +125,7 @@ async function handleApp(
     query: url.searchParams,
     params,
     headers: req.headers,
-    body: parseJson(raw),
+    body,
     raw,
   }
   if ('open' in route && route.open) {

@@ -50,6 +50,8 @@ export type Fault = {
   cut?: boolean
   /** How many requests it hits; none for every one. */
   times?: number
+  /** Only requests whose JSON body names this action; none for any request. */
+  action?: string
 }
 
 /** A member's unread counts. */
