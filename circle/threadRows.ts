@@ -42,7 +42,7 @@ function sameRow(a: ThreadRow, b: ThreadRow): boolean {
 export function threadRows(
   messages: Message[],
   me: Id | undefined,
-  now: number,
+  now: number = Date.now(),
   previous: readonly ThreadRow[] = [],
 ): ThreadRow[] {
   const held = new Map<string, ThreadRow>()
