@@ -1,4 +1,4 @@
-import { useMemo } from 'react'
+import { type ReactNode, useMemo } from 'react'
 
 import { Linking, StyleSheet, Text, type TextStyle } from 'react-native'
 
@@ -26,13 +26,18 @@ export function MessageText({ text, find, style }: MessageTextProps) {
   return (
     <Text style={style}>
       {segments.map((segment, i) => {
-        const parts = highlightParts(segment.text, find).map((part, j) => (
-          <Text key={j} style={part.hit ? s.hit : null}>
-            {part.text}
-          </Text>
-        ))
+        // Plain words stay bare strings, so the text's own style reaches them.
+        const parts: ReactNode[] = highlightParts(segment.text, find).map((part, j) =>
+          part.hit ? (
+            <Text key={j} style={s.hit}>
+              {part.text}
+            </Text>
+          ) : (
+            part.text
+          ),
+        )
         const href = segment.href
-        if (href === undefined) return <Text key={i}>{parts}</Text>
+        if (href === undefined) return parts
         return (
           <Text key={i} accessibilityRole="link" onPress={() => open(href)} style={s.link}>
             {parts}
