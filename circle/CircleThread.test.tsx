@@ -84,7 +84,7 @@ function theirs(seq: number, overrides: Partial<Message> = {}) {
 
 // The icon font's own text inside a labelled mark.
 function glyphOf(mark: ReactTestInstance): ReactTestInstance {
-  const texts = mark.findAll((node) => node.type === 'Text')
+  const texts = mark.findAll((node) => String(node.type) === 'Text')
   return texts[texts.length - 1]
 }
 
@@ -136,7 +136,9 @@ describe('CircleThread', () => {
     expect(screen.getByLabelText('Delivered')).toBeOnTheScreen()
     await update({ readSeq: 3 })
     const glyph = glyphOf(screen.getByLabelText('Read'))
-    expect(glyph).toHaveTextContent(String.fromCodePoint(Ionicons.glyphMap['checkmark-done']))
+    expect(glyph).toHaveTextContent(
+      String.fromCodePoint(Number(Ionicons.glyphMap['checkmark-done'])),
+    )
     expect(glyph).toHaveStyle({ color: '#53BDEB' })
   })
 
@@ -219,7 +221,8 @@ describe('CircleThread', () => {
       fireEvent.press(screen.getByText('the question'))
       await settle()
       // The list's own corrections scroll without animation; a jump is animated.
-      expect(scrollTo().mock.calls.some(([to]) => to?.animated === true)).toBe(scrolls)
+      const jumps = scrollTo().mock.calls.filter(([to]) => typeof to === 'object' && to.animated)
+      expect(jumps.length > 0).toBe(scrolls)
     })
   })
 
