@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons'
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import { type ReactTestInstance } from 'react-test-renderer'
 
 import { type Message } from '@/core/api'
@@ -86,6 +86,10 @@ function theirs(seq: number, overrides: Partial<Message> = {}) {
 function glyphOf(mark: ReactTestInstance): ReactTestInstance {
   const texts = mark.findAll((node) => String(node.type) === 'Text')
   return texts[texts.length - 1]
+}
+
+function bubbleOf(words: string): ReactTestInstance | undefined {
+  return screen.getAllByHintText(HINT).find((bubble) => within(bubble).queryByText(words))
 }
 
 function scrollAway(left: number) {
@@ -223,6 +227,21 @@ describe('CircleThread', () => {
       // The list's own corrections scroll without animation; a jump is animated.
       const jumps = scrollTo().mock.calls.filter(([to]) => typeof to === 'object' && to.animated)
       expect(jumps.length > 0).toBe(scrolls)
+    })
+  })
+
+  describe('the focused message', () => {
+    const animatedScrolls = () =>
+      scrollTo().mock.calls.filter(([to]) => typeof to === 'object' && to.animated).length
+
+    it('is brought into view and ringed once the history brings it in', async () => {
+      const recent = [theirs(5), theirs(6)]
+      const { update } = await show({ messages: recent, focus: 'm1' })
+      expect(animatedScrolls()).toBe(0)
+      await update({ messages: [theirs(1, { body: 'found it' }), ...recent] })
+      expect(animatedScrolls()).toBe(1)
+      expect(bubbleOf('found it')).toHaveStyle({ borderWidth: 2 })
+      expect(bubbleOf('theirs 5')).not.toHaveStyle({ borderWidth: 2 })
     })
   })
 
