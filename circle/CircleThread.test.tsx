@@ -230,6 +230,22 @@ describe('CircleThread', () => {
     })
   })
 
+  it.each([
+    { where: 'at the bottom', left: 0, follows: true },
+    { where: 'scrolled up', left: 500, follows: false },
+  ])('follows the typing bubble $where: $follows', async ({ left, follows }) => {
+    const { update } = await show({ messages: [theirs(1), theirs(2)] })
+    scrollAway(left)
+    jest.mocked(ScrollView.prototype.scrollToEnd).mockClear()
+    scrollTo().mockClear()
+    await update({ typing: true })
+    const moves = [
+      ...jest.mocked(ScrollView.prototype.scrollToEnd).mock.calls,
+      ...scrollTo().mock.calls,
+    ].filter(([to]) => typeof to === 'object' && to.animated)
+    expect(moves.length > 0).toBe(follows)
+  })
+
   describe('the focused message', () => {
     const animatedScrolls = () =>
       scrollTo().mock.calls.filter(([to]) => typeof to === 'object' && to.animated).length
