@@ -18,7 +18,7 @@ import { sized, Spacing } from '@/kit/theme'
 
 import { Composer } from './Composer'
 import { DownButton } from './DownButton'
-import { newCount } from './downButton'
+import { newCount } from './newMessages'
 import { MessageActions } from './MessageActions'
 import { MessageInfo } from './MessageInfo'
 import { MessageRow, type RowActions } from './MessageRow'

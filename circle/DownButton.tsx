@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 
 import { Colors, Fonts, sized } from '@/kit/theme'
 
-import { downLabel, newBadge } from './downButton'
+import { downLabel, newBadge } from './newMessages'
 
 const ACROSS = 38
 

@@ -1,7 +1,7 @@
-import { downLabel, newBadge, newCount } from './downButton'
+import { downLabel, newBadge, newCount } from './newMessages'
 import { makeMessage } from './fixtures'
 
-describe('the down button', () => {
+describe('the new-message count', () => {
   const theirs = Array.from({ length: 150 }, (_, i) =>
     makeMessage({ id: `t${i}`, seq: 11 + i, senderId: 'u2' }),
   )
