@@ -24,3 +24,21 @@ export function makeChatPage(overrides: Partial<ChatPage> = {}): ChatPage {
     ...overrides,
   }
 }
+
+const LONG_START = Date.parse('2027-01-01T08:00:00.000Z')
+
+/**
+ * A long thread between the member "u1" and "u2": runs of three messages per sender, a minute
+ * apart, so it has groups, pills every few hours and ticks on the member's own.
+ */
+export function makeLongThread(count: number): Message[] {
+  return Array.from({ length: count }, (_, i) =>
+    makeMessage({
+      id: `m${i + 1}`,
+      seq: i + 1,
+      senderId: Math.floor(i / 3) % 2 === 0 ? 'u2' : 'u1',
+      body: `message ${i + 1}`,
+      createdAt: new Date(LONG_START + i * 60000).toISOString(),
+    }),
+  )
+}

@@ -56,6 +56,8 @@ export type Palette = {
   chatWall: string
   chatDoodle: string
   chatPill: string
+  /** Words on a chat pill, in either wall set. */
+  chatPillInk: string
   chatWallBlue: string
   chatDoodleBlue: string
   chatPillBlue: string
@@ -96,6 +98,7 @@ const LIGHT: Palette = {
   chatWall: '#EFE9DF',
   chatDoodle: 'rgba(120, 96, 64, 0.10)',
   chatPill: '#E4DCCD',
+  chatPillInk: '#4F4A40',
   chatWallBlue: '#E4ECF5',
   chatDoodleBlue: 'rgba(56, 96, 150, 0.10)',
   chatPillBlue: '#D2DEEC',
@@ -134,6 +137,7 @@ const DARK: Palette = {
   chatWall: '#15141A',
   chatDoodle: 'rgba(255, 255, 255, 0.05)',
   chatPill: '#2A2830',
+  chatPillInk: '#D8D3C8',
   chatWallBlue: '#111823',
   chatDoodleBlue: 'rgba(140, 180, 255, 0.07)',
   chatPillBlue: '#1E2a3A',
