@@ -59,6 +59,7 @@ export type Palette = {
   chatWallBlue: string
   chatDoodleBlue: string
   chatPillBlue: string
+  chatPillInk: string
 }
 
 // Controls fill with `raised` on a `surface` card, so the two differ in both schemes; `lineStrong`
@@ -99,6 +100,7 @@ const LIGHT: Palette = {
   chatWallBlue: '#E4ECF5',
   chatDoodleBlue: 'rgba(56, 96, 150, 0.10)',
   chatPillBlue: '#D2DEEC',
+  chatPillInk: '#3E3A33',
 }
 
 const DARK: Palette = {
@@ -137,6 +139,7 @@ const DARK: Palette = {
   chatWallBlue: '#111823',
   chatDoodleBlue: 'rgba(140, 180, 255, 0.07)',
   chatPillBlue: '#1E2a3A',
+  chatPillInk: '#D9D5E0',
 }
 
 const PALETTES: Record<SchemeKey, Palette> = { light: LIGHT, dark: DARK }
