@@ -135,7 +135,9 @@ describe('the typing signal', () => {
     type('hi')
     type('')
     type('')
-    expect(jest.mocked(props.onTyping).mock.calls).toEqual([[true], [false]])
+    expect(props.onTyping).toHaveBeenNthCalledWith(1, true)
+    expect(props.onTyping).toHaveBeenLastCalledWith(false)
+    expect(props.onTyping).toHaveBeenCalledTimes(2)
   })
 
   it('tells the chat nothing while an edit is written', () => {
@@ -157,7 +159,9 @@ describe('sending', () => {
     expect(field().props.value).toBe('')
     expect(screen.queryByText('Reply to Ada')).toBeNull()
     expect(props.scrollToEnd).toHaveBeenCalledTimes(1)
-    expect(jest.mocked(props.onTyping).mock.calls).toEqual([[true], [false]])
+    expect(props.onTyping).toHaveBeenNthCalledWith(1, true)
+    expect(props.onTyping).toHaveBeenLastCalledWith(false)
+    expect(props.onTyping).toHaveBeenCalledTimes(2)
   })
 
   it.each([
