@@ -1,6 +1,7 @@
 import { createRef } from 'react'
 
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native'
+import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics'
 import { launchImageLibraryAsync } from 'expo-image-picker'
 
 import { ApiError } from '@/core/ApiError'
@@ -280,6 +281,7 @@ describe('the microphone', () => {
     await press('Record a voice message')
     expect(mockRecorder.start).toHaveBeenCalledTimes(1)
     expect(props.markAtBottom).toHaveBeenCalledTimes(1)
+    expect(impactAsync).toHaveBeenCalledWith(ImpactFeedbackStyle.Light)
   })
 
   it('covers the field and the attach button while recording, and sends by the round button', async () => {
