@@ -56,10 +56,11 @@ export type Palette = {
   chatWall: string
   chatDoodle: string
   chatPill: string
+  /** Words on a chat pill, in either wall set. */
+  chatPillInk: string
   chatWallBlue: string
   chatDoodleBlue: string
   chatPillBlue: string
-  chatPillInk: string
 }
 
 // Controls fill with `raised` on a `surface` card, so the two differ in both schemes; `lineStrong`
@@ -97,10 +98,10 @@ const LIGHT: Palette = {
   chatWall: '#EFE9DF',
   chatDoodle: 'rgba(120, 96, 64, 0.10)',
   chatPill: '#E4DCCD',
+  chatPillInk: '#4F4A40',
   chatWallBlue: '#E4ECF5',
   chatDoodleBlue: 'rgba(56, 96, 150, 0.10)',
   chatPillBlue: '#D2DEEC',
-  chatPillInk: '#3E3A33',
 }
 
 const DARK: Palette = {
@@ -136,10 +137,10 @@ const DARK: Palette = {
   chatWall: '#15141A',
   chatDoodle: 'rgba(255, 255, 255, 0.05)',
   chatPill: '#2A2830',
+  chatPillInk: '#D8D3C8',
   chatWallBlue: '#111823',
   chatDoodleBlue: 'rgba(140, 180, 255, 0.07)',
   chatPillBlue: '#1E2a3A',
-  chatPillInk: '#D9D5E0',
 }
 
 const PALETTES: Record<SchemeKey, Palette> = { light: LIGHT, dark: DARK }
