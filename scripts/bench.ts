@@ -44,7 +44,7 @@ function renders(): void {
   const jest = resolve('node_modules/jest/bin/jest.js')
   const run = spawnSync(
     process.execPath,
-    [jest, '-c', 'jest.bench.config.js', '--ci', '--passWithNoTests'],
+    [jest, '-c', 'jest.bench.config.js', '--ci', '--runInBand', '--passWithNoTests'],
     { stdio: 'inherit' },
   )
   if (run.status !== 0) {
