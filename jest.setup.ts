@@ -116,4 +116,5 @@ jest.mock('expo-intent-launcher', () => ({
 }))
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  VideoExportPreset: { Passthrough: 0 },
 }))

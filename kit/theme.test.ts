@@ -29,6 +29,12 @@ describe.each<SchemeKey>(['light', 'dark'])('the %s scheme', (scheme) => {
     expect(contrast(Colors.lineStrong, Colors.surface)).toBeGreaterThanOrEqual(3)
   })
 
+  it('keeps the chat pill words at 4.5:1 on both wallpaper pills', () => {
+    for (const ground of [Colors.chatPill, Colors.chatPillBlue]) {
+      expect(contrast(Colors.chatPillInk, ground)).toBeGreaterThanOrEqual(4.5)
+    }
+  })
+
   it.each(['ink', 'muted', 'faint', 'danger'] as const)(
     'keeps %s text at 4.5:1 on the canvas, the surface and a control',
     (ink) => {
