@@ -4,25 +4,22 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { MediaStream } from 'react-native-webrtc'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { SAFE_AREA } from '@/kit/InSafeArea'
+
 import { CallBubble } from './CallBubble'
 import type { CallStream } from './callMedia'
 import { type CallState, IDLE_CALL } from './callState'
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-}
-
 function show(state: CallState) {
   const onOpen = jest.fn()
   const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <CallBubble state={state} onOpen={onOpen} />
     </SafeAreaProvider>,
   )
   const redraw = (next: CallState) =>
     view.rerender(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
         <CallBubble state={next} onOpen={onOpen} />
       </SafeAreaProvider>,
     )

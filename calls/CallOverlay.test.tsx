@@ -8,6 +8,8 @@ import { onNudge } from '@/core/eventStream'
 import { makeUser } from '@/core/fixtures'
 import { dismissPush } from '@/core/push'
 
+import { SAFE_AREA } from '@/kit/InSafeArea'
+
 import { call } from './call'
 import { CallOverlay } from './CallOverlay'
 
@@ -15,11 +17,6 @@ jest.mock('@/core/api')
 jest.mock('@/core/auth', () => ({ useAuth: jest.fn() }))
 jest.mock('@/core/eventStream', () => ({ OPENED: ':opened', onNudge: jest.fn() }))
 jest.mock('@/core/push', () => ({ dismissPush: jest.fn(async () => {}) }))
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-}
 
 const ADA: IncomingCall = { conversationId: 'c1', name: 'Ada', figure: 'female', video: false }
 const CY: IncomingCall = { conversationId: 'c2', name: 'Cy', video: true }
@@ -58,7 +55,7 @@ async function pass(ms = 0) {
 
 function overlay() {
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <CallOverlay />
     </SafeAreaProvider>
   )

@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { useAuth } from '@/core/auth'
 import { makeUser } from '@/core/fixtures'
 
+import { SAFE_AREA } from '@/kit/InSafeArea'
+
 import { call } from './call'
 import type { CallStream } from './callMedia'
 import { CallScreen } from './CallScreen'
@@ -13,11 +15,6 @@ import { type CallState, IDLE_CALL } from './callState'
 
 jest.mock('@/core/api')
 jest.mock('@/core/auth', () => ({ useAuth: jest.fn() }))
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-}
 
 const stream = () => new MediaStream() as unknown as CallStream
 
@@ -36,13 +33,13 @@ function live(fields: Partial<CallState> = {}): CallState {
 
 function show(state: CallState, onFold = jest.fn()) {
   const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <CallScreen state={state} onFold={onFold} />
     </SafeAreaProvider>,
   )
   const redraw = (next: CallState) =>
     view.rerender(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
         <CallScreen state={next} onFold={onFold} />
       </SafeAreaProvider>,
     )

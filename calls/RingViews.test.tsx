@@ -6,15 +6,12 @@ import type { IncomingCall } from '@/core/api'
 import { useAuth } from '@/core/auth'
 import { makeUser } from '@/core/fixtures'
 
+import { SAFE_AREA } from '@/kit/InSafeArea'
+
 import { RingScreen } from './RingScreen'
 import { RingStrip } from './RingStrip'
 
 jest.mock('@/core/auth', () => ({ useAuth: jest.fn() }))
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-}
 
 const VOICE: IncomingCall = { conversationId: 'c1', name: 'Ada', video: false }
 const VIDEO: IncomingCall = { conversationId: 'c1', name: 'Ada', video: true }
@@ -42,7 +39,7 @@ describe.each([
   function show(ring: IncomingCall) {
     const on = handlers()
     render(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
         <Ring ring={ring} {...on} />
       </SafeAreaProvider>,
     )
@@ -82,7 +79,7 @@ describe('the ring screen', () => {
   it('folds at "Hide call" and at the system back action, never declining', () => {
     const on = handlers()
     render(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
         <RingScreen ring={VOICE} {...on} />
       </SafeAreaProvider>,
     )
@@ -98,7 +95,7 @@ describe('the ring strip', () => {
   it('opens the ring screen from its face and name', () => {
     const on = handlers()
     render(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
         <RingStrip ring={VIDEO} {...on} />
       </SafeAreaProvider>,
     )

@@ -6,6 +6,8 @@ import { type ReactTestInstance } from 'react-test-renderer'
 import { type Message } from '@/core/api'
 import { showError } from '@/core/notice'
 
+import { InSafeArea } from '@/kit/InSafeArea'
+
 import { CircleThread } from './CircleThread'
 import { makeMessage } from './fixtures'
 import { type CircleThreadProps } from './threadProps'
@@ -47,7 +49,7 @@ async function settle() {
 }
 
 async function show(overrides: Partial<CircleThreadProps> = {}) {
-  const view = render(<CircleThread {...propsWith(overrides)} />)
+  const view = render(<CircleThread {...propsWith(overrides)} />, { wrapper: InSafeArea })
   await settle()
   return {
     ...view,

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { type Message } from '@/core/api'
 import { showError, showNotice } from '@/core/notice'
 import { useVezaru } from '@/core/vezaru'
+import { useWall } from '@/core/useWall'
 
 import { feelImpact } from '@/kit/haptics'
 import { Colors, Fonts, Spacing, sized } from '@/kit/theme'
@@ -17,13 +18,13 @@ import { voiceOnThisDevice } from '@/audio/voiceNotes'
 
 import { attachShown, pickProblem } from './attachRules'
 import { composerNotice, type Upload } from './composerNotice'
-import { NoticePill } from './NoticePill'
 import { type Pending } from './pending'
 import { PendingBar } from './PendingBar'
 import { pickChatMedia } from './pickChatMedia'
 import { RoundButton } from './RoundButton'
-import { roundButtonDisabled, roundButtonLook, roundButtonPress } from './roundButton'
+import { roundButtonDisabled, roundButtonLook, roundButtonPress } from './roundButtonRules'
 import { type ComposerHandle, type ComposerProps } from './threadProps'
+import { ThreadPill } from './ThreadPill'
 import { useDraft } from './useDraft'
 import { useTip } from './useTip'
 import { holdsText } from './typingSignal'
@@ -53,6 +54,7 @@ export function Composer({
   const s = useMemo(() => makeStyles(), [])
   const insets = useSafeAreaInsets()
   const vezaru = useVezaru()
+  const wall = useWall()
   const input = useRef<TextInput>(null)
   const { draft, typeDraft, replaceDraft, currentDraft, sinceEmptied } = useDraft(onTyping)
   const { tip, showTip } = useTip()
@@ -201,7 +203,7 @@ export function Composer({
 
   return (
     <View style={[s.composer, { paddingBottom: Math.max(insets.bottom, sized(Spacing.sm)) }]}>
-      {notice ? <NoticePill text={notice} /> : null}
+      {notice ? <ThreadPill words={notice} ground={wall.pill} notice /> : null}
       <View style={s.row}>
         {attachShown({
           offered: attachOffered,

@@ -9,6 +9,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { type ChatSummary, chatAction, getCircle, type Message } from '@/core/api'
 import { showError, showNotice } from '@/core/notice'
 
+import { SAFE_AREA } from '@/kit/InSafeArea'
+
 import { makeMessage } from './fixtures'
 import { MessageActions } from './MessageActions'
 import { type ComposerHandle, type MeasurableView, type MessageActionsHandle } from './threadProps'
@@ -20,10 +22,6 @@ jest.mock('@/core/notice', () => ({
   showNotice: jest.fn(),
 }))
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-}
 const SENT = Date.parse('2027-01-01T10:00:00.000Z')
 const MINE = makeMessage({ id: 'm1', senderId: 'u1', body: 'See you at eight' })
 const THEIRS = makeMessage({ id: 'm2', senderId: 'u2', body: 'Sure', myReaction: '🔥' })
@@ -43,7 +41,7 @@ function setUp() {
     onUnsend: jest.fn(async () => {}),
   }
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <MessageActions ref={ref} {...props} />
     </SafeAreaProvider>,
   )

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 import { type GlyphName } from '@/kit/glyph'
 import { Colors, sized } from '@/kit/theme'
 
-import { type RoundLook, type RoundMark } from './roundButton'
+import { type RoundLook, type RoundMark } from './roundButtonRules'
 
 const GLYPHS: Record<RoundMark, GlyphName> = {
   send: 'send',

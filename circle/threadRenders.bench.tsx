@@ -2,6 +2,8 @@ import { type ReactNode } from 'react'
 
 import { act, render } from '@testing-library/react-native'
 
+import { InSafeArea } from '@/kit/InSafeArea'
+
 import { CircleThread } from './CircleThread'
 import { makeChatPage, makeLongThread, makeMessage } from './fixtures'
 import { mergeChatPage } from './mergeChatPage'
@@ -78,7 +80,7 @@ it(`a new message in a ${THREAD_LENGTH}-message thread`, async () => {
   const mergeMs = performance.now() - mergeStarted
   const kept = merged.messages.filter((m, i) => m === held.messages[i]).length
 
-  const view = render(<Thread messages={held.messages} />)
+  const view = render(<Thread messages={held.messages} />, { wrapper: InSafeArea })
   await settle()
   const firstDraw = new Set(mockDrawn).size
   mockDrawn.length = 0

@@ -2,6 +2,8 @@ import { type ReactNode } from 'react'
 
 import { act, render } from '@testing-library/react-native'
 
+import { InSafeArea } from '@/kit/InSafeArea'
+
 import { CircleThread } from './CircleThread'
 import { makeChatPage, makeLongThread, makeMessage } from './fixtures'
 import { mergeChatPage } from './mergeChatPage'
@@ -79,7 +81,7 @@ describe('the thread redraws', () => {
   })
 
   it('only the new bubble and the one whose group it joins', async () => {
-    const view = render(<Thread messages={held.messages} readSeq={0} />)
+    const view = render(<Thread messages={held.messages} readSeq={0} />, { wrapper: InSafeArea })
     await settle()
     expect(mockDrawn).toContain('message 1000')
     mockDrawn.length = 0
@@ -91,7 +93,7 @@ describe('the thread redraws', () => {
   })
 
   it('only the bubbles whose tick a new read mark changes', async () => {
-    const view = render(<Thread messages={held.messages} readSeq={0} />)
+    const view = render(<Thread messages={held.messages} readSeq={0} />, { wrapper: InSafeArea })
     await settle()
     mockDrawn.length = 0
     view.rerender(<Thread messages={held.messages} readSeq={1000} />)

@@ -43,4 +43,18 @@ describe.each<SchemeKey>(['light', 'dark'])('the %s scheme', (scheme) => {
       }
     },
   )
+
+  // Links, the online line and the typing line are drawn in the Circle accent on these.
+  it('keeps the Circle accent readable on cards, controls and both bubbles', () => {
+    for (const ground of [
+      Colors.surface,
+      Colors.raised,
+      Colors.canvas,
+      Colors.bubbleMine,
+      Colors.bubbleTheirs,
+    ]) {
+      expect(contrast(Colors.circleAccent, ground)).toBeGreaterThanOrEqual(4.5)
+    }
+    expect(contrast(Colors.circleAccentInk, Colors.circleAccent)).toBeGreaterThanOrEqual(4.5)
+  })
 })

@@ -1,4 +1,4 @@
-import { roundButtonDisabled, roundButtonLook, roundButtonPress } from './roundButton'
+import { roundButtonDisabled, roundButtonLook, roundButtonPress } from './roundButtonRules'
 
 const QUIET = { recording: false, hasText: false, editing: false, voice: false }
 
