@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { recorders } from 'expo-audio'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { showError } from '@/core/notice'
@@ -45,7 +44,10 @@ function show(props: Partial<ThreadProps> = {}) {
 }
 
 const box = () => screen.getByLabelText('Message')
-const recorder = () => recorders[recorders.length - 1]
+function recorder() {
+  const { recorders } = jest.requireMock<typeof import('../jest.audio')>('expo-audio')
+  return recorders[recorders.length - 1]
+}
 
 beforeEach(() => {
   jest.clearAllMocks()

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react'
+import { useCallback, useState } from 'react'
 
 import { useRouter } from 'expo-router'
 
@@ -30,7 +30,8 @@ export function matchPath(id: Id): string {
 
 /**
  * The match's actions: each posted, then the page refreshed quietly; a failure goes to the
- * notice. Decisions, ratings and the next match run one at a time; leaving is never held back.
+ * notice. What is under way disables the choices, the stars and the next match; leaving and
+ * the composer are never held back.
  */
 export function useMatchActs(
   id: Id,
@@ -40,19 +41,14 @@ export function useMatchActs(
   const router = useRouter()
   const [busy, setBusy] = useState<Busy | null>(null)
   const [given, setGiven] = useState(0)
-  const tied = useRef(false)
 
   const run = useCallback(async (mark: Busy, work: () => Promise<void>) => {
-    const holds = mark !== 'leave'
-    if (holds && tied.current) return
-    if (holds) tied.current = true
     setBusy(mark)
     try {
       await work()
     } catch (e) {
       showError(e)
     } finally {
-      if (holds) tied.current = false
       setBusy(null)
     }
   }, [])
