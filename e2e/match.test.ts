@@ -77,8 +77,9 @@ describe('a match between two members', () => {
       await page.getByText('Chat is paused until you both decide.').waitFor()
     }
     await ada.getByRole('button', { name: 'Continue' }).click()
+    await ada.getByRole('button', { name: 'Continue', pressed: true }).waitFor()
+    await scan(ada, 'match, decided')
     await bo.getByText(/ · they have decided$/).waitFor({ timeout: POLL_REACH })
-    await scan(bo, 'match, deciding')
     await bo.getByRole('button', { name: 'Continue' }).click()
     for (const page of [ada, bo]) {
       await page.getByText(/^Open chat — no turns · \d:\d\d$/).waitFor({ timeout: POLL_REACH })

@@ -2,6 +2,7 @@ import { useMemo } from 'react'
 
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { announceAs } from '@/kit/announceAs'
 import { Border, Colors, Fonts, Radius, sized, Spacing, Type } from '@/kit/theme'
 
 import { clockText } from './matchClock'
@@ -40,8 +41,7 @@ export function DecisionPanel({
           return (
             <Pressable
               key={id}
-              accessibilityRole="button"
-              accessibilityState={{ selected, disabled }}
+              {...announceAs('button', { selected, disabled })}
               disabled={disabled}
               onPress={() => onDecide(id)}
               style={({ pressed }) => [

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { announceAs } from '@/kit/announceAs'
 import { Button } from '@/kit/Button'
 import { Border, Colors, sized, Spacing, Type } from '@/kit/theme'
 
@@ -53,9 +54,8 @@ export function EndPanel({
             {STARS.map((n) => (
               <Pressable
                 key={n}
-                accessibilityRole="button"
                 accessibilityLabel={starLabel(n)}
-                accessibilityState={{ disabled: busy !== null }}
+                {...announceAs('button', { disabled: busy !== null })}
                 disabled={busy !== null}
                 onPress={() => onRate(n)}
                 style={({ pressed }) => (pressed ? s.pressed : null)}

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { showError, showNotice } from '@/core/notice'
 
+import { announceAs } from '@/kit/announceAs'
 import { Border, Colors, Fonts, Radius, sized, Spacing, Type } from '@/kit/theme'
 
 import { RecordingBar } from '@/audio/RecordingBar'
@@ -129,9 +130,8 @@ export function ThreadComposer({
           ) : null}
         </View>
         <Pressable
-          accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ disabled }}
+          {...announceAs('button', { disabled })}
           disabled={disabled}
           onPress={press}
           style={({ pressed }) => [
