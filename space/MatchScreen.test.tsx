@@ -13,7 +13,6 @@ import { ThemeProvider } from '@/kit/ThemeProvider'
 
 import { MatchScreen } from './MatchScreen'
 import { makeMatchPage, makeMessage } from './fixtures'
-import { matchPath } from './useMatchActs'
 
 jest.mock('@/core/api')
 jest.mock('@/core/auth', () => ({ refreshUser: jest.fn(async () => null) }))
@@ -297,15 +296,5 @@ describe('MatchScreen end panel', () => {
     const router = await open(ended())
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back to Space' })))
     expect(router.getPathname()).toBe('/space')
-  })
-})
-
-describe('matchPath', () => {
-  it.each([
-    ['m1', '/match/m1'],
-    ['a/b', '/match/a%2Fb'],
-    ['..', '/match/%2E%2E'],
-  ])('keeps %s to one segment: %s', (id, path) => {
-    expect(matchPath(id)).toBe(path)
   })
 })

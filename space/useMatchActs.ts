@@ -4,10 +4,10 @@ import { useRouter } from 'expo-router'
 
 import { type Id, joinLobby, matchAction } from '@/core/api'
 import { refreshUser } from '@/core/auth'
-import { segment } from '@/core/client'
 import { showError } from '@/core/notice'
 
 import { type LastLobby } from './lastLobby'
+import { matchPath } from './matchPath'
 import { type DecisionId } from './matchWords'
 
 /** What is under way: a decision's id, "leave", "rate" or "next". */
@@ -21,11 +21,6 @@ export type MatchActs = {
   leave: () => Promise<void>
   rate: (stars: number) => Promise<void>
   nextMatch: () => Promise<void>
-}
-
-/** The path of a match screen, its id kept to one segment. */
-export function matchPath(id: Id): string {
-  return `/match/${segment(id)}`
 }
 
 /**
