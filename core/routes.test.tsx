@@ -2,7 +2,7 @@ import { act } from 'react'
 
 import { renderRouter, screen } from 'expo-router/testing-library'
 
-import { apiLogin, getChat } from './api'
+import { apiLogin, getChat, getMatch } from './api'
 import { signIn, signOut } from './auth'
 import { makeUser } from './fixtures'
 
@@ -18,6 +18,9 @@ jest.mock('./token', () => ({
 beforeEach(async () => {
   jest.mocked(apiLogin).mockResolvedValue({ token: 'tok', user: makeUser() })
   await act(() => signIn('ada@example.org', 'pw'))
+  jest
+    .mocked(getMatch)
+    .mockResolvedValue({ match: { kinds: [], partner: { name: 'Bo' } }, messages: [] })
 })
 
 function start(url: string) {
@@ -37,7 +40,8 @@ describe('the route table', () => {
   it.each([
     { url: '/circle/friends', title: 'Friends' },
     { url: '/cluster/owls', title: 'Cluster' },
-    { url: '/match/m1', title: 'Match' },
+    // A match is headed by the partner's name.
+    { url: '/match/m1', title: 'Bo' },
   ])('opens $url as $title', async ({ url, title }) => {
     const router = start(url)
     expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen()

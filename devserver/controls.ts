@@ -2,8 +2,9 @@ import { seedMarks, seedMessages, seedPreviews } from './chatStore.ts'
 import { seedConversations } from './conversations.ts'
 import type { EventHub } from './events.ts'
 import { type Json, type Reply } from './http.ts'
+import { endMatch } from './matchStore.ts'
 import { seedNotes } from './routes/notifications.ts'
-import { emptyState, type Member, newToken, type State } from './state.ts'
+import { emptyState, type MatchPhase, type Member, newToken, type State } from './state.ts'
 
 /** Where the test controls live; they exist only on a stand-in started for tests. */
 export const CONTROL_ROOT = '/__test/'
@@ -66,9 +67,52 @@ function notifications(state: State, _hub: EventHub, body: Json): Reply {
   return { status: 200, body: { ids: seedNotes(state, memberId, raw).map((note) => note.id) } }
 }
 
+const PHASES: readonly MatchPhase[] = ['clocked', 'decision', 'continue', 'ended']
+
 /**
- * Reset, seed, the request log, nudges, faults, unread counts, notifications and the release; each
- * a POST.
+ * Sets a match's state, so that no test waits out a clock: {matchId, phase, phaseEndsAt,
+ * endReason, canRate, clocks: {memberId: ms}, turn, level}, each but the id optional. A new
+ * phase starts now with no decisions; clocks count from now.
+ */
+function match(state: State, _hub: EventHub, body: Json): Reply {
+  const found = state.matches.get(String(body.matchId ?? ''))
+  if (!found) return { status: 404, body: { error: 'No such match.' } }
+  const now = Date.now()
+  const phase = PHASES.find((p) => p === body.phase)
+  if (phase === 'ended') endMatch(found, 'pass')
+  else if (phase) {
+    found.phase = phase
+    found.decisions = new Map()
+    found.endReason = null
+    found.raters = new Set()
+  }
+  if (phase || body.clocks !== undefined || body.turn !== undefined) {
+    // Clocks are counted at the turn's start; the time used so far goes into them.
+    for (const [id, ms] of found.clocks) {
+      found.clocks.set(id, id === found.turn ? Math.max(0, ms - (now - found.turnStartedAt)) : ms)
+    }
+    found.turnStartedAt = now
+  }
+  if (typeof body.turn === 'string' && found.members.includes(body.turn)) found.turn = body.turn
+  if (body.clocks && typeof body.clocks === 'object') {
+    for (const [id, ms] of Object.entries(body.clocks as Json)) {
+      if (found.members.includes(id) && typeof ms === 'number') found.clocks.set(id, ms)
+    }
+  }
+  if (typeof body.level === 'number') found.level = body.level
+  if (typeof body.phaseEndsAt === 'number' || body.phaseEndsAt === null) {
+    found.phaseEndsAt = body.phaseEndsAt
+  }
+  if (typeof body.endReason === 'string') found.endReason = body.endReason
+  if (typeof body.canRate === 'boolean') {
+    found.raters = body.canRate ? new Set(found.members) : new Set()
+  }
+  return { status: 200, body: {} }
+}
+
+/**
+ * Reset, seed, the request log, nudges, faults, unread counts, notifications, the release and matches;
+ * each a POST.
  */
 export const CONTROLS: Readonly<Record<string, Control>> = {
   reset: (state, hub) => {
@@ -125,4 +169,5 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
     seedPreviews(state, body.previews)
     return { status: 200, body: {} }
   },
+  match,
 }

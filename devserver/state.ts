@@ -178,6 +178,35 @@ export type StoredNote = {
   ask?: NoteAsk
 }
 
+/** A member waiting in a lobby's queue. */
+export type QueueEntry = { memberId: string; lobby: string; seeking: string }
+
+export type MatchPhase = 'clocked' | 'decision' | 'continue' | 'ended'
+export type Decision = 'pass' | 'continue' | 'level_up'
+
+/** One match between two members; times in ms of the stand-in's clock. */
+export type DevMatch = {
+  id: string
+  lobby: string
+  /** The two members, the one who waited first. */
+  members: [string, string]
+  conversationId: string
+  phase: MatchPhase
+  level: number
+  /** In "clocked": the member to move. */
+  turn: string
+  turnStartedAt: number
+  /** Each member's clock as counted at `turnStartedAt`. */
+  clocks: Map<string, number>
+  phaseEndsAt: number | null
+  decisions: Map<string, Decision>
+  endReason: string | null
+  /** Members who may still rate the other. */
+  raters: Set<string>
+  /** Each member's alias while the match is anonymous. */
+  aliases: Map<string, string>
+}
+
 /** Everything the stand-in server knows; reset between tests. */
 export type State = {
   members: Map<string, Member>
@@ -209,6 +238,9 @@ export type State = {
   quiet: Set<string>
   /** The latest release of the app, or none. */
   release: Release | null
+  /** Members waiting for a partner, oldest first. */
+  queue: QueueEntry[]
+  matches: Map<string, DevMatch>
   nextId: number
 }
 
@@ -233,6 +265,8 @@ export function emptyState(): State {
     outbox: [],
     quiet: new Set(),
     release: { version: '0.1.0' },
+    queue: [],
+    matches: new Map(),
     nextId: 1,
   }
 }

@@ -1,0 +1,112 @@
+import { type Id, type Message } from '@/core/api'
+
+/** A stamp goes above a message this long after the one before. */
+export const STAMP_GAP_MS = 900_000
+/** Messages of one sender within this of each other form a group. */
+export const GROUP_GAP_MS = 300_000
+export const CORNER = 12
+export const TIGHT_CORNER = 4
+
+export type Tick = 'Read' | 'Delivered' | 'Sent'
+
+/** One drawn message of the match thread. */
+export type ThreadRow = {
+  message: Message
+  mine: boolean
+  stamp: string | null
+  /** The last of its group: the wider gap after it and, when own, the tick. */
+  last: boolean
+  /** The corners on the sender's side; the other side keeps `CORNER`. */
+  corners: { top: number; bottom: number }
+  tick: Tick | null
+  text: string | null
+}
+
+type Marks = { me: Id | undefined; readSeq: number; deliveredSeq: number; today: Date }
+
+function timeOf(m: Message | undefined): number {
+  const ms = m?.createdAt ? new Date(m.createdAt).getTime() : NaN
+  return Number.isNaN(ms) ? 0 : ms
+}
+
+function sameSender(a: Message, b: Message): boolean {
+  return a.senderId != null && b.senderId != null && String(a.senderId) === String(b.senderId)
+}
+
+/** Whether b, right after a, continues a's group. */
+export function joined(a: Message | undefined, b: Message | undefined): boolean {
+  if (!a || !b || a.kind === 'system' || b.kind === 'system' || !sameSender(a, b)) return false
+  return timeOf(b) - timeOf(a) < GROUP_GAP_MS
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  )
+}
+
+/** The time alone for today, else the day and short month, a comma and the time. */
+export function stampText(at: number, today: Date): string {
+  const date = new Date(at)
+  const clock = date.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' })
+  if (sameDay(date, today)) return clock
+  return `${date.toLocaleDateString(undefined, { day: 'numeric', month: 'short' })}, ${clock}`
+}
+
+function isVoice(m: Message): boolean {
+  return !m.deleted && m.media?.kind === 'audio'
+}
+
+/** The words in a bubble, or none for a voice message that has only its player. */
+export function bubbleText(m: Message): string | null {
+  if (m.deleted) return 'This message was deleted'
+  if (m.body) return m.body
+  if (isVoice(m)) return null
+  if (m.media) return `[${m.media.kind ?? ''}]`
+  if (m.kind === 'card') return '[shared Card]'
+  return null
+}
+
+function tickOf(m: Message, readSeq: number, deliveredSeq: number): Tick {
+  const seq = m.seq ?? Infinity
+  if (seq <= readSeq) return 'Read'
+  if (seq <= deliveredSeq) return 'Delivered'
+  return 'Sent'
+}
+
+/** The rows of the thread, oldest first: stamps, groups, corners and ticks. */
+export function threadRows(messages: Message[], marks: Marks): ThreadRow[] {
+  return messages.map((message, i) => {
+    const before = messages[i - 1]
+    const first = !joined(before, message)
+    const last = !joined(message, messages[i + 1])
+    const at = timeOf(message)
+    const stamp = i === 0 || at - timeOf(before) > STAMP_GAP_MS ? stampText(at, marks.today) : null
+    const mine =
+      marks.me != null && message.senderId != null && String(message.senderId) === String(marks.me)
+    return {
+      message,
+      mine,
+      stamp,
+      last,
+      corners: {
+        top: first ? CORNER : TIGHT_CORNER,
+        bottom: last && !first ? CORNER : TIGHT_CORNER,
+      },
+      tick:
+        mine && last && !message.deleted && message.kind !== 'system'
+          ? tickOf(message, marks.readSeq, marks.deliveredSeq)
+          : null,
+      text: bubbleText(message),
+    }
+  })
+}
+
+/** The line under a bubble: the reactions' emoji and, when edited, "Edited". */
+export function reactionLine(m: Message): string {
+  const emoji = m.reactions.map((r) => r.emoji).join('')
+  if (!m.edited) return emoji
+  return emoji ? `${emoji}  Edited` : 'Edited'
+}
