@@ -1,4 +1,4 @@
-import { STATUS_FOLDER, type StoryFiles } from './storyFiles.shared'
+import type { StoryFiles } from './storyFiles.shared'
 
 export { STATUS_FOLDER, type StoryFiles } from './storyFiles.shared'
 
