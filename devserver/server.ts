@@ -15,6 +15,7 @@ import { dashboardRoutes, DOWNLOADS } from './routes/dashboard.ts'
 import { notificationRoutes } from './routes/notifications.ts'
 import { pushRoutes } from './routes/push.ts'
 import { scrollRoutes } from './routes/scrolls.ts'
+import { storyRoutes } from './routes/stories.ts'
 import { uploadRoutes } from './routes/uploads.ts'
 import { matchRoute, type Route } from './routing.ts'
 import { type Fault, type Member, emptyState, type State } from './state.ts'
@@ -45,6 +46,7 @@ const ROUTES: readonly Route[] = [
   ...uploadRoutes,
   ...callsRoutes,
   ...scrollRoutes,
+  ...storyRoutes,
 ]
 // The event stream is no JSON reply, so it stands beside the routes.
 const STREAM = { method: 'GET', path: '/events' }

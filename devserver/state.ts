@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 
 import { scrollMedia } from './scrollMedia.ts'
+import { emptyStories, type StoryState } from './storyStore.ts'
 
 export type Gender = 'male' | 'female' | 'beyond'
 
@@ -207,6 +208,8 @@ export type State = {
   quiet: Set<string>
   /** The latest release of the app, or none. */
   release: Release | null
+  /** Everyone's stories and how the stories place answers. */
+  stories: StoryState
   nextId: number
 }
 
@@ -231,6 +234,7 @@ export function emptyState(): State {
     outbox: [],
     quiet: new Set(),
     release: { version: '0.1.0' },
+    stories: emptyStories(),
     nextId: 1,
   }
 }
