@@ -128,6 +128,7 @@ describe('stories in the stand-in', () => {
   })
 
   it("puts a reply in the two members' direct chat with the story quoted", async () => {
+    await control(dev, 'chats', { conversations: [{ id: 'c1', members: ['u1', 'u2'] }] })
     const id = await postText(tokens.u1, 'Sunset')
     const sent = await call(tokens.u2, {
       action: 'reply',
@@ -137,18 +138,13 @@ describe('stories in the stand-in', () => {
       clientId: '1-a',
     })
     assert.equal(sent.status, 200)
-    const list = (await (await api(dev, 'GET', '/circle', { token: tokens.u1 })).json()) as {
-      chats?: { id: string }[]
-    }
-    const chatId = list.chats?.[0]?.id ?? 'c1'
-    const page = (await (
-      await api(dev, 'GET', `/circle/${chatId}`, { token: tokens.u1 })
-    ).json()) as {
-      messages: { senderId: string; body: string; story?: unknown }[]
+    const reply = await api(dev, 'GET', '/circle/c1', { token: tokens.u1 })
+    const page = (await reply.json()) as {
+      messages: { senderId: string; body: string; clientId: string; story?: unknown }[]
     }
     assert.deepEqual(
-      page.messages.map((m) => [m.senderId, m.body, m.story]),
-      [['u2', 'Lovely', { ownerId: 'u1', quote: 'Sunset' }]],
+      page.messages.map((m) => [m.senderId, m.body, m.clientId, m.story]),
+      [['u2', 'Lovely', '1-a', { ownerId: 'u1', quote: 'Sunset' }]],
     )
   })
 
