@@ -129,8 +129,8 @@ function narrowFace(value: unknown): StoryFace | null {
   return {
     id: isId(value.id) ? value.id : undefined,
     name: typeof value.name === 'string' ? value.name : undefined,
-    avatar: typeof value.avatar === 'string' ? value.avatar : null,
-    figure: typeof value.figure === 'string' ? value.figure : null,
+    avatar: typeof value.avatar === 'string' ? value.avatar : undefined,
+    figure: typeof value.figure === 'string' ? value.figure : undefined,
   }
 }
 
