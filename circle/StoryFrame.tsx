@@ -43,7 +43,7 @@ export function StoryFrame({
   person,
   ...events
 }: FrameEvents & { story: ShownStory; person: StoryFace }) {
-  const s = useMemo(makeStyles, [])
+  const s = useMemo(() => makeStyles(), [])
   if (story.media) return <MediaStory story={story} {...events} />
   const shade = shadeOf(person.id === undefined ? '' : String(person.id))
   return (
@@ -54,7 +54,7 @@ export function StoryFrame({
 }
 
 function MediaStory({ story, ...events }: FrameEvents & { story: ShownStory }) {
-  const s = useMemo(makeStyles, [])
+  const s = useMemo(() => makeStyles(), [])
   const media = story.media
   const source = useMemo(() => mediaSource(media?.local), [media?.local])
   if (media?.kind === 'video') {
@@ -121,7 +121,7 @@ function VideoStory({
 }
 
 function NoPlayer({ onReady }: { onReady: () => void }) {
-  const s = useMemo(makeStyles, [])
+  const s = useMemo(() => makeStyles(), [])
   useEffect(() => {
     onReady()
   }, [onReady])
