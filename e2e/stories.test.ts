@@ -58,7 +58,8 @@ describe('stories', () => {
     await field.fill('Lovely')
     await b.page.getByRole('button', { name: 'Send reply' }).click()
     await b.page.getByText('Reply sent').waitFor()
-    await b.page.getByRole('button', { name: 'Close' }).first().click()
+    // Once the field lets go the story runs on, and the viewer closes after the last one.
+    await b.page.getByText(STORY).waitFor({ state: 'detached', timeout: 10_000 })
     await b.page.getByRole('button', { name: 'Ada', exact: true }).waitFor()
 
     // A's viewers panel lists B with the heart, and A's chat holds the quoted reply.
