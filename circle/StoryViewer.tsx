@@ -10,7 +10,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native'
-import Animated, { FadeIn, FadeOut, ZoomIn } from 'react-native-reanimated'
+import Animated, {
+  FadeIn,
+  FadeOut,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  ZoomIn,
+} from 'react-native-reanimated'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import Ionicons from '@expo/vector-icons/Ionicons'
 
@@ -39,6 +46,7 @@ export const HOLD_MS = 180
 export const PILL_MS = 1800
 export const BACK_SHARE = 0.3
 const REPLY_MAX = 4096
+const SHADE_MS = 160
 const WHITE = '#FFFFFF'
 const TOP_SHADE = gradient('linear-gradient(180deg, rgba(0,0,0,0.5) 0%, rgba(0,0,0,0) 100%)')
 const FOOT_SHADE = gradient('linear-gradient(0deg, rgba(0,0,0,0.6) 0%, rgba(0,0,0,0) 100%)')
@@ -95,6 +103,13 @@ export function StoryViewer({ groups, start, seen, onSeen, onClose, onDeleted }:
   const reported = useRef<string | null>(null)
 
   const paused = held || asking || viewersOpen || replying || sending
+
+  // The shade stays mounted and only fades, so that nothing new lands over the foot mid-press.
+  const shade = useSharedValue(0)
+  useEffect(() => {
+    shade.value = withTiming(replying ? 1 : 0, { duration: SHADE_MS })
+  }, [replying, shade])
+  const shadeStyle = useAnimatedStyle(() => ({ opacity: shade.value }))
   const timed = isTimed(story)
 
   const enter = useCallback(
@@ -344,20 +359,19 @@ export function StoryViewer({ groups, start, seen, onSeen, onClose, onDeleted }:
               </Pressable>
             </View>
           </View>
-          {replying ? (
-            <Animated.View
-              entering={FadeIn.duration(160)}
-              exiting={FadeOut.duration(160)}
-              style={[StyleSheet.absoluteFill, s.replyShade]}
-            >
+          <Animated.View
+            pointerEvents={replying ? 'auto' : 'none'}
+            style={[StyleSheet.absoluteFill, s.replyShade, shadeStyle]}
+          >
+            {replying ? (
               <Pressable
                 style={StyleSheet.absoluteFill}
                 accessibilityRole="button"
                 accessibilityLabel="Stop replying"
                 onPress={() => input.current?.blur()}
               />
-            </Animated.View>
-          ) : null}
+            ) : null}
+          </Animated.View>
           <View
             style={[
               s.foot,
@@ -369,6 +383,7 @@ export function StoryViewer({ groups, start, seen, onSeen, onClose, onDeleted }:
               <Animated.View
                 entering={FadeIn.duration(160)}
                 exiting={FadeOut.duration(200)}
+                pointerEvents="none"
                 style={s.pill}
               >
                 <Ionicons name="checkmark" size={sized(14)} color={WHITE} />

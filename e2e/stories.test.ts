@@ -83,7 +83,8 @@ describe('stories', () => {
     await a.page.getByText('New story').waitFor()
     await b.page.reload()
     await b.page.getByRole('button', { name: 'My story', exact: true }).waitFor()
-    assert.equal(await b.page.getByRole('button', { name: /^Ada/ }).count(), 0)
+    // The copy shows from the device until the sync with the server's list drops it.
+    await b.page.getByRole('button', { name: /^Ada/ }).waitFor({ state: 'detached' })
 
     await a.context.close()
     await b.context.close()
