@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import type { StoriesData } from '@/core/api'
+import { type StoriesData, storyAction } from '@/core/api'
 import { showError } from '@/core/notice'
 
 import { CircleStories } from './CircleStories'
@@ -44,6 +44,7 @@ function strip(data: StoriesData | null = null, refresh = jest.fn(async () => {}
 const faces = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string)
 
 beforeEach(() => {
+  jest.mocked(storyAction).mockResolvedValue({ views: [] } as never)
   jest.mocked(localStories).mockResolvedValue([])
   jest.mocked(seenStories).mockResolvedValue({})
   jest.mocked(syncStories).mockReset().mockResolvedValue([])
@@ -79,6 +80,28 @@ it('puts unseen people first, newest first, and labels each by first name', asyn
     'Ana, new story',
     'Bo',
   ])
+})
+
+it('opens the viewer on own stories only from "My story", while the plus badge opens the sheet', async () => {
+  jest.mocked(localStories).mockResolvedValue([
+    makeShownStory({
+      id: 'm',
+      userId: 'u1',
+      mine: true,
+      body: 'Mine',
+      person: { id: 'u1', name: 'Me' },
+    }),
+    story('a', 'ua', 'Ana', 1),
+  ])
+  strip()
+  await act(async () => {})
+  fireEvent.press(screen.getByLabelText('Add a story'))
+  expect(screen.getByText('New story')).toBeOnTheScreen()
+  fireEvent.press(screen.getAllByLabelText('Close')[0])
+  await act(async () => fireEvent.press(screen.getByLabelText('My story')))
+  expect(screen.getByText('Mine')).toBeOnTheScreen()
+  expect(screen.getByLabelText('Delete this story')).toBeOnTheScreen()
+  expect(screen.queryByText('Hello')).toBeNull()
 })
 
 it('syncs each new reply and drops a result that a newer reply overtook', async () => {

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { Image } from 'expo-image'
+
 import { storyAction } from '@/core/api'
-import { showError } from '@/core/notice'
+import { showError, showNotice } from '@/core/notice'
 
 import { forgetStory, likedStories, markLiked } from './stories'
 import { makeShownStory } from './storyFixtures'
@@ -148,6 +150,40 @@ describe('timing', () => {
     expect(props.onClose).not.toHaveBeenCalled()
     await wait(5000)
     expect(props.onClose).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('pictures', () => {
+  const photo = makeShownStory({
+    id: 'p1',
+    body: 'Caption',
+    kind: 'image',
+    name: 'p1.jpg',
+    media: { kind: 'image', name: 'p1.jpg', ready: true, local: 'file:///p1.jpg' },
+  })
+  const after = makeShownStory({ id: 'a9', body: 'After', createdAt: at(9) })
+
+  it.each([
+    { event: 'load', notice: false },
+    { event: 'error', notice: true },
+  ])('counts a picture only once it reports $event', async ({ event, notice }) => {
+    jest.mocked(showNotice).mockClear()
+    const props = show(groupsOf(photo, after))
+    await wait(6000)
+    expect(screen.getByText('Caption')).toBeOnTheScreen()
+    expect(props.onSeen).not.toHaveBeenCalled()
+    const picture = screen
+      .UNSAFE_getAllByType(Image)
+      .find((node) => (node.props.source as { uri?: string }).uri === 'file:///p1.jpg')
+    fireEvent(picture!, event)
+    expect(props.onSeen.mock.calls.map(([story]) => story.id)).toEqual(['p1'])
+    expect(jest.mocked(showNotice).mock.calls).toEqual(
+      notice
+        ? [[{ title: "Couldn't open that story", message: 'This picture could not be loaded.' }]]
+        : [],
+    )
+    await wait(5000)
+    expect(screen.getByText('After')).toBeOnTheScreen()
   })
 })
 
