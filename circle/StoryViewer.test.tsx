@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
-
 import { Image } from 'expo-image'
 
 import { storyAction } from '@/core/api'
