@@ -115,6 +115,8 @@ jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
 }))
 jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
   VideoExportPreset: { Passthrough: 0 },
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
 }))

@@ -24,7 +24,7 @@ export function chatExtension(name: string | undefined, kind: string | undefined
 }
 
 // FNV-1a over the UTF-16 units: short, stable and spread enough to tell ids apart.
-function shortHash(text: string): string {
+export function shortHash(text: string): string {
   let hash = 0x811c9dc5
   for (let i = 0; i < text.length; i += 1) {
     hash ^= text.charCodeAt(i)

@@ -1,5 +1,5 @@
 import type { Json } from './http.ts'
-import type { ChatMark, Conversation, State, StoredMessage } from './state.ts'
+import { type ChatMark, type Conversation, newId, type State, type StoredMessage } from './state.ts'
 
 /** How many messages a chat page holds when the app names no limit. */
 export const DEFAULT_PAGE = 50
@@ -178,4 +178,30 @@ export function seedPreviews(state: State, list: unknown): void {
     const asked = textOf(raw.asked, textOf(raw.url))
     if (asked) state.previews.set(asked, { ...raw, asked: undefined })
   }
+}
+
+/** Adds a text message from the sender, who has then read it; gives the stored message. */
+export function addMessage(
+  state: State,
+  conversationId: string,
+  fields: { senderId: string; body: string; clientId?: string; story?: StoredMessage['story'] },
+): StoredMessage {
+  const message: StoredMessage = {
+    id: newId(state, 'msg'),
+    seq: newestSeq(state, conversationId) + 1,
+    clientId: fields.clientId,
+    senderId: fields.senderId,
+    kind: 'text',
+    body: fields.body,
+    createdAt: new Date().toISOString(),
+    deleted: false,
+    edited: false,
+    forwarded: false,
+    keptBy: [],
+    reactions: [],
+    story: fields.story,
+  }
+  messagesOf(state, conversationId).push(message)
+  setMark(state, conversationId, fields.senderId, { read: message.seq })
+  return message
 }

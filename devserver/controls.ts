@@ -111,8 +111,8 @@ function match(state: State, _hub: EventHub, body: Json): Reply {
 }
 
 /**
- * Reset, seed, the request log, nudges, faults, unread counts, notifications, the release and matches;
- * each a POST.
+ * Reset, seed, the request log, nudges, faults, unread counts, notifications, the release,
+ * matches and stories; each a POST.
  */
 export const CONTROLS: Readonly<Record<string, Control>> = {
   reset: (state, hub) => {
@@ -159,6 +159,21 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
       typeof body.version === 'string' && body.version
         ? { version: body.version, notes: typeof body.notes === 'string' ? body.notes : undefined }
         : null
+    return { status: 200, body: {} }
+  },
+  // Whether the stories places answer at all, and whether posted media starts ready.
+  stories: (state, _hub, body) => {
+    if (typeof body.off === 'boolean') state.stories.off = body.off
+    if (typeof body.mediaReady === 'boolean') state.stories.mediaReady = body.mediaReady
+    return { status: 200, body: {} }
+  },
+  // One story's media made ready or failed, or the story ended now.
+  story: (state, _hub, body) => {
+    const story = state.stories.list.find((kept) => kept.id === String(body.id ?? ''))
+    if (!story) return { status: 404, body: { error: 'No such story.' } }
+    if (story.media && typeof body.ready === 'boolean') story.media.ready = body.ready
+    if (story.media && typeof body.failed === 'boolean') story.media.failed = body.failed
+    if (body.expire === true) story.expiresAt = new Date(Date.now() - 1).toISOString()
     return { status: 200, body: {} }
   },
   // Conversations, their messages and marks, and link previews, each list optional.

@@ -16,6 +16,7 @@ import { notificationRoutes } from './routes/notifications.ts'
 import { pushRoutes } from './routes/push.ts'
 import { scrollRoutes } from './routes/scrolls.ts'
 import { spaceRoutes } from './routes/space.ts'
+import { storyRoutes } from './routes/stories.ts'
 import { uploadRoutes } from './routes/uploads.ts'
 import { matchRoute, type Route } from './routing.ts'
 import { type Fault, type Member, emptyState, type State } from './state.ts'
@@ -47,6 +48,7 @@ const ROUTES: readonly Route[] = [
   ...callsRoutes,
   ...scrollRoutes,
   ...spaceRoutes,
+  ...storyRoutes,
 ]
 // The event stream is no JSON reply, so it stands beside the routes.
 const STREAM = { method: 'GET', path: '/events' }

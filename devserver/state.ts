@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 
 import { scrollMedia } from './scrollMedia.ts'
+import { emptyStories, type StoryState } from './storyStore.ts'
 
 export type Gender = 'male' | 'female' | 'beyond'
 
@@ -241,6 +242,8 @@ export type State = {
   /** Members waiting for a partner, oldest first. */
   queue: QueueEntry[]
   matches: Map<string, DevMatch>
+  /** Everyone's stories and how the stories place answers. */
+  stories: StoryState
   nextId: number
 }
 
@@ -267,6 +270,7 @@ export function emptyState(): State {
     release: { version: '0.1.0' },
     queue: [],
     matches: new Map(),
+    stories: emptyStories(),
     nextId: 1,
   }
 }

@@ -29,6 +29,7 @@ function purposeOf(state: State, member: Member, req: AppRequest): UploadUse | R
 }
 
 function receive(state: State, req: AppRequest, member: Member): Reply {
+  if (req.path === '/stories/upload' && state.stories.off) return fail(404, 'Not found.')
   const name = (req.query.get('name') ?? '').trim()
   if (!name) return fail(400, 'Name the file.', 'invalid_name')
   // Pictures, videos and sound only, never a type a browser would run as a page.

@@ -1,0 +1,198 @@
+import { addMessage } from '../chatStore.ts'
+import { nudgeMembers } from '../conversations.ts'
+import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.ts'
+import type { Route } from '../routing.ts'
+import { type Conversation, type Member, newId, type State } from '../state.ts'
+import { type DevStory, isLive, STORY_LIFE_MS } from '../storyStore.ts'
+
+const BODY_LIMIT = 500
+
+function notReady(): Reply {
+  return fail(404, 'Not found.')
+}
+
+function noStory(): Reply {
+  return fail(404, 'No such story.', 'not_found')
+}
+
+function personOf(state: State, memberId: string): Json {
+  const member = state.members.get(memberId)
+  return {
+    id: memberId,
+    name: member?.name ?? 'Member',
+    avatar: member?.avatar ?? undefined,
+    figure: member?.avatar ? undefined : member?.gender,
+  }
+}
+
+function recordOf(story: DevStory): Json {
+  return {
+    id: story.id,
+    userId: story.ownerId,
+    body: story.body,
+    createdAt: story.createdAt,
+    expiresAt: story.expiresAt,
+    media: story.media,
+  }
+}
+
+// The stand-in shows every member everyone's live stories, the member's own first.
+function list(state: State, _req: AppRequest, member: Member): Reply {
+  if (state.stories.off) return notReady()
+  const live = state.stories.list.filter((story) => isLive(story))
+  const owners = [...new Set(live.map((story) => story.ownerId))].sort(
+    (a, b) => Number(b === member.id) - Number(a === member.id),
+  )
+  return ok({
+    meId: member.id,
+    people: owners.map((ownerId) => ({
+      person: personOf(state, ownerId),
+      mine: ownerId === member.id,
+      stories: live.filter((story) => story.ownerId === ownerId).map(recordOf),
+    })),
+    live: live.map((story) => story.id),
+  })
+}
+
+/** The direct chat of the two members, made when they have none. */
+function directChat(state: State, a: string, b: string): Conversation {
+  const found = [...state.conversations.values()].find(
+    (c) =>
+      c.kind === 'dm' && c.members.length === 2 && c.members.includes(a) && c.members.includes(b),
+  )
+  if (found) return found
+  const id = newId(state, 'c')
+  const made: Conversation = {
+    id,
+    members: [a, b],
+    voice: true,
+    video: true,
+    kind: 'dm',
+    chatRights: { voice: false, video: false },
+  }
+  state.conversations.set(id, made)
+  return made
+}
+
+type Act = (state: State, member: Member, body: Json) => Reply
+
+function post(state: State, member: Member, body: Json): Reply {
+  const words = typeof body.body === 'string' ? body.body.trim() : ''
+  if (words.length > BODY_LIMIT) return fail(400, 'Keep it under 500 characters.', 'too_long')
+  let media: DevStory['media']
+  if (body.mediaId !== null && body.mediaId !== undefined) {
+    const upload = state.uploads.get(String(body.mediaId))
+    if (!upload || upload.ownerId !== member.id || upload.use.for !== 'story' || upload.usedBy) {
+      return fail(400, 'That file cannot be used here.', 'invalid_media')
+    }
+    const ready = state.stories.mediaReady
+    media = {
+      kind: upload.type.startsWith('video/') ? 'video' : 'image',
+      name: upload.name,
+      url: upload.path,
+      ready,
+      failed: false,
+    }
+  } else if (!words) {
+    return fail(400, 'Write something first.', 'empty_story')
+  }
+  const now = Date.now()
+  const story: DevStory = {
+    id: newId(state, 'st'),
+    ownerId: member.id,
+    body: words,
+    createdAt: new Date(now).toISOString(),
+    expiresAt: new Date(now + STORY_LIFE_MS).toISOString(),
+    media,
+    seenBy: new Map(),
+    likedBy: new Set(),
+    gotBy: new Set(),
+  }
+  if (media) state.uploads.get(String(body.mediaId))!.usedBy = story.id
+  state.stories.list.push(story)
+  return ok({ id: story.id, expiresAt: story.expiresAt })
+}
+
+function storyOf(state: State, body: Json): DevStory | undefined {
+  const id = String(body.storyId ?? '')
+  return state.stories.list.find((story) => story.id === id && isLive(story))
+}
+
+type StoryAct = (state: State, member: Member, story: DevStory, body: Json) => Reply
+
+const others =
+  (act: StoryAct): StoryAct =>
+  (state, member, story, body) =>
+    story.ownerId === member.id
+      ? fail(400, 'That is your own story.', 'own_story')
+      : act(state, member, story, body)
+
+const own =
+  (act: StoryAct): StoryAct =>
+  (state, member, story, body) =>
+    story.ownerId === member.id
+      ? act(state, member, story, body)
+      : fail(403, 'That is not your story.', 'not_owner')
+
+const STORY_ACTS: Record<string, StoryAct> = {
+  got: (_state, member, story) => {
+    story.gotBy.add(member.id)
+    return ok()
+  },
+  seen: others((_state, member, story) => {
+    if (!story.seenBy.has(member.id)) story.seenBy.set(member.id, new Date().toISOString())
+    return ok()
+  }),
+  like: others((_state, member, story, body) => {
+    if (body.on === true) story.likedBy.add(member.id)
+    else story.likedBy.delete(member.id)
+    return ok()
+  }),
+  reply: others((state, member, story, body) => {
+    const words = text(body.body)
+    if (!words) return fail(400, 'Write something first.', 'empty_message')
+    const chat = directChat(state, member.id, story.ownerId)
+    addMessage(state, chat.id, {
+      senderId: member.id,
+      body: words,
+      clientId: typeof body.clientId === 'string' ? body.clientId : undefined,
+      story: { ownerId: story.ownerId, quote: typeof body.quote === 'string' ? body.quote : '' },
+    })
+    nudgeMembers(state, chat, `conv:${chat.id}`)
+    nudgeMembers(state, chat, 'chats')
+    return ok()
+  }),
+  views: own((state, _member, story) =>
+    ok({
+      views: [...story.seenBy].map(([viewerId, at]) => ({
+        person: personOf(state, viewerId),
+        at,
+        liked: story.likedBy.has(viewerId),
+      })),
+    }),
+  ),
+  delete: own((state, _member, story) => {
+    state.stories.list = state.stories.list.filter((kept) => kept !== story)
+    return ok()
+  }),
+}
+
+const act: Act = (state, member, body) => {
+  const name = String(body.action ?? '')
+  if (name === 'post') return post(state, member, body)
+  const storyAct = Object.hasOwn(STORY_ACTS, name) ? STORY_ACTS[name] : undefined
+  if (!storyAct) return fail(400, 'That action is not known here.', 'invalid_action')
+  const story = storyOf(state, body)
+  return story ? storyAct(state, member, story, body) : noStory()
+}
+
+function change(state: State, req: AppRequest, member: Member): Reply {
+  if (state.stories.off) return notReady()
+  return act(state, member, req.body)
+}
+
+/** GET /stories lists everyone's live stories; POST /stories runs one action. */
+export const storyRoutes: Route[] = [
+  { method: 'GET', path: '/stories', handle: list },
+  { method: 'POST', path: '/stories', handle: change },
+]
