@@ -11,7 +11,7 @@ import { type CircleThreadProps } from './threadProps'
 
 const mockDrawn: string[] = []
 
-// Every bubble's words go through one text view; a profiler round it names the bubble mockDrawn.
+// Every bubble's words go through one text view; a profiler round it names the bubble drawn.
 jest.mock('./MessageText', () => {
   const { createElement, Profiler } = jest.requireActual<typeof import('react')>('react')
   const actual = jest.requireActual<typeof import('./MessageText')>('./MessageText')
