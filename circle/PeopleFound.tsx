@@ -23,7 +23,7 @@ async function lookUp(query: string) {
 export function PeopleFound({ needle }: { needle: string }) {
   const router = useRouter()
   const s = useMemo(() => makeStyles(), [])
-  const [query, setQuery] = useState(() => queryOf(needle))
+  const [query, setQuery] = useState('')
   useEffect(() => {
     const timer = setTimeout(() => setQuery(queryOf(needle)), PEOPLE_WAIT_MS)
     return () => clearTimeout(timer)
