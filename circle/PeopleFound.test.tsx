@@ -45,7 +45,7 @@ it('drops a reply whose query is not the current one', async () => {
 })
 
 it('keeps the old people through the wait, then drops them until the new reply', async () => {
-  let answer: (value: { q: string; people: typeof cy[] }) => void = () => {}
+  let answer: (value: { q: string; people: (typeof cy)[] }) => void = () => {}
   jest
     .mocked(searchPeople)
     .mockResolvedValueOnce({ q: 'bea', people: [bea] })
