@@ -1,6 +1,7 @@
 import { seedMarks, seedMessages, seedPreviews } from './chatStore.ts'
 import { seedConversations } from './conversations.ts'
 import type { EventHub } from './events.ts'
+import { askFriend, befriend } from './friends.ts'
 import { type Json, type Reply } from './http.ts'
 import { seedNotes } from './routes/notifications.ts'
 import { emptyState, type Member, newToken, type State } from './state.ts'
@@ -114,6 +115,24 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
       typeof body.version === 'string' && body.version
         ? { version: body.version, notes: typeof body.notes === 'string' ? body.notes : undefined }
         : null
+    return { status: 200, body: {} }
+  },
+  // Friendships, friend requests and how members' Circle replies carry the Chatspace.
+  circle: (state, _hub, body) => {
+    for (const pair of Array.isArray(body.friends) ? body.friends : []) {
+      if (Array.isArray(pair) && pair.length === 2)
+        befriend(state, String(pair[0]), String(pair[1]))
+    }
+    for (const raw of Array.isArray(body.friendAsks) ? body.friendAsks : []) {
+      const ask = raw as { from?: unknown; to?: unknown }
+      askFriend(state, String(ask.from ?? ''), String(ask.to ?? ''))
+    }
+    const modes = (body.chatspace ?? {}) as Record<string, unknown>
+    for (const [memberId, mode] of Object.entries(modes)) {
+      if (mode === 'record' || mode === 'null' || mode === 'absent') {
+        state.chatspaceModes.set(memberId, mode)
+      }
+    }
     return { status: 200, body: {} }
   },
   // Conversations, their messages and marks, and link previews, each list optional.

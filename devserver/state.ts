@@ -70,6 +70,8 @@ export type DevCluster = {
   members: Map<string, Role>
   /** Member ids asking to join, oldest first. */
   requests: string[]
+  /** The Cluster's group chat, whose members follow the Cluster's. */
+  conversationId?: string
 }
 
 /** What an upload was made for; it may be used only there. */
@@ -115,6 +117,8 @@ export type Conversation = {
   avatar?: string
   /** A direct chat whose two may no longer write to each other. */
   closed?: boolean
+  /** The member to whom this direct chat is a request: it was opened by a non-Friend. */
+  requestTo?: string
   /** Call rights the chat page shows; off unless a test set them. */
   chatRights: { voice: boolean; video: boolean }
 }
@@ -176,6 +180,12 @@ export type StoredNote = {
   ask?: NoteAsk
 }
 
+/** How a member's Circle reply carries the Chatspace: as a record, as null, or not at all. */
+export type ChatspaceMode = 'record' | 'null' | 'absent'
+
+/** Where a member put a conversation in their list. */
+export type Place = { pinnedAt?: string; archived?: boolean }
+
 /** Everything the stand-in server knows; reset between tests. */
 export type State = {
   members: Map<string, Member>
@@ -207,6 +217,14 @@ export type State = {
   quiet: Set<string>
   /** The latest release of the app, or none. */
   release: Release | null
+  /** Pairs of Friends, each as "<id>|<id>" in sorted order. */
+  friendships: Set<string>
+  /** Friend requests waiting, oldest first. */
+  friendAsks: { from: string; to: string }[]
+  /** Pins and archive marks by "<conversationId>:<memberId>". */
+  places: Map<string, Place>
+  /** How each member's Circle reply carries the Chatspace; a record unless a test said else. */
+  chatspaceModes: Map<string, ChatspaceMode>
   nextId: number
 }
 
@@ -231,6 +249,10 @@ export function emptyState(): State {
     outbox: [],
     quiet: new Set(),
     release: { version: '0.1.0' },
+    friendships: new Set(),
+    friendAsks: [],
+    places: new Map(),
+    chatspaceModes: new Map(),
     nextId: 1,
   }
 }
