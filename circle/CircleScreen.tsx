@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 
-import { RefreshControl, View } from 'react-native'
+import { RefreshControl, Text, View } from 'react-native'
 import { useRouter } from 'expo-router'
 
 import {
@@ -18,7 +18,7 @@ import { Screen } from '@/core/Screen'
 import { remember } from '@/kit/handover'
 import { LoadingState } from '@/kit/Loader'
 import { EmptyState, ErrorState } from '@/kit/PageStates'
-import { Colors } from '@/kit/theme'
+import { Colors, Type } from '@/kit/theme'
 import { useFetch } from '@/kit/useFetch'
 import { useRefreshOnFocus } from '@/kit/useRefreshOnFocus'
 
@@ -185,6 +185,10 @@ export function CircleScreen() {
         />
       }
     >
+      {/* The tab's heading, as every tab names itself to screen readers and the browser tests. */}
+      <Text accessibilityRole="header" style={Type.title}>
+        Circle
+      </Text>
       <CircleStories data={stories.data ?? null} refresh={stories.refresh} />
       <SearchRow
         text={search}

@@ -19,7 +19,8 @@ jest.mock('@/core/api')
 jest.mock('@/core/auth', () => ({ refreshUser: jest.fn(async () => null) }))
 jest.mock('@/core/notice', () => ({ showError: jest.fn() }))
 
-const INVITE = { id: 'q1', name: 'Oak', handle: 'oak', by: 'Ada' }
+// Without a handle the row opens nothing; its buttons still answer.
+const INVITE = { id: 'q1', name: 'Oak', by: 'Ada' }
 const bea = makePerson({ id: 'u2', name: 'Bea' })
 
 function dashboard(requests: Partial<NonNullable<DashboardData['requests']>>): DashboardData {
@@ -88,13 +89,11 @@ it('accepts a friend request and re-reads', async () => {
 })
 
 it('shows request chats with the preview as sent, and what the member asked for', async () => {
-  jest
-    .mocked(getCircle)
-    .mockResolvedValue(
-      makeCircle({
-        chats: [makeChat({ id: 'r', title: 'Cy', preview: '[image]', request: true })],
-      }),
-    )
+  jest.mocked(getCircle).mockResolvedValue(
+    makeCircle({
+      chats: [makeChat({ id: 'r', title: 'Cy', preview: '[image]', request: true })],
+    }),
+  )
   jest
     .mocked(getDashboard)
     .mockResolvedValue(dashboard({ friendsOut: [bea], clusterAsked: [{ id: 'k2', name: 'Elm' }] }))

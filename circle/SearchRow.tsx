@@ -57,8 +57,10 @@ export function SearchRow({ text, onChange, requests, onRequests, onFriends }: S
 function makeStyles() {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', gap: sized(8), marginVertical: sized(10) },
+    // Without a zero least width the web's text field keeps its own and pushes under the buttons.
     box: {
       flex: 1,
+      minWidth: 0,
       height: sized(40),
       flexDirection: 'row',
       alignItems: 'center',
@@ -69,6 +71,7 @@ function makeStyles() {
     },
     input: {
       flex: 1,
+      minWidth: 0,
       height: '100%',
       fontFamily: Fonts.body,
       fontSize: sized(15),

@@ -89,7 +89,7 @@ const LIGHT: Palette = {
   shadowSoft: 'rgba(22, 21, 26, 0.12)',
   glass: 'rgba(255, 255, 255, 0.82)',
   barBg: '#FFFFFF',
-  circleAccent: '#1F9E8A',
+  circleAccent: '#137566',
   circleAccentInk: '#FFFFFF',
   bubbleMine: '#DCF3EE',
   bubbleTheirs: '#FFFFFF',
