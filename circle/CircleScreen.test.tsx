@@ -1,6 +1,8 @@
 import { Text } from 'react-native'
 import { useLocalSearchParams } from 'expo-router'
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library'
+import { State } from 'react-native-gesture-handler'
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils'
 
 import { ApiError } from '@/core/ApiError'
 import { type ClusterData, getCircle, getCluster, getStories, placeChat } from '@/core/api'
@@ -41,6 +43,8 @@ async function start() {
   renderRouter(
     {
       circle: () => <CircleScreen />,
+      cluster: () => <Text>Cluster tab</Text>,
+      dashboard: () => <Text>Dashboard tab</Text>,
       'circle/[id]': function Chat() {
         const { id } = useLocalSearchParams<{ id: string }>()
         return <Text>Chat {id}</Text>
@@ -129,4 +133,37 @@ it('keeps the folders when every chat is archived', async () => {
   expect(screen.queryByText('Ada')).toBeNull()
   fireEvent.press(screen.getByRole('tab', { name: /Archive/ }))
   expect(screen.getByText('Ada')).toBeOnTheScreen()
+})
+
+describe('the folder swipe', () => {
+  async function swipe(dx: number, vx = 0) {
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('folder-swipe'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: dx, translationY: 0 },
+        { state: State.END, translationX: dx, velocityX: vx, translationY: 0 },
+      ]),
+    )
+    // The step comes over from the animation thread as a microtask, which the router's fake
+    // clock holds.
+    await act(async () => jest.runAllTicks())
+  }
+
+  it('steps through the folders and on to the Dashboard past the last', async () => {
+    await start()
+    await swipe(-60)
+    expect(screen.getByText('No unread chats')).toBeOnTheScreen()
+    await swipe(-40, -600)
+    expect(screen.getByText('No archived chats')).toBeOnTheScreen()
+    await swipe(-40, -500)
+    expect(screen.getByText('No archived chats')).toBeOnTheScreen()
+    await swipe(-60)
+    expect(screen.getByText('Dashboard tab')).toBeOnTheScreen()
+  })
+
+  it('leads to the Cluster tab from All chats', async () => {
+    await start()
+    await swipe(60)
+    expect(screen.getByText('Cluster tab')).toBeOnTheScreen()
+  })
 })
