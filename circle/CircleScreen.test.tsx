@@ -76,6 +76,17 @@ it('builds the Chatspace row from the Cluster when the reply leaves it out', asy
   expect(getCluster).toHaveBeenCalledTimes(1)
 })
 
+it.each(['chats', ':opened'])('re-reads the list, not the stories, on "%s"', async (text) => {
+  await start()
+  nudge(text)
+  await act(async () => {})
+  expect(getCircle).toHaveBeenCalledTimes(2)
+  expect(getStories).toHaveBeenCalledTimes(1)
+  nudge('inbox')
+  await act(async () => {})
+  expect(getCircle).toHaveBeenCalledTimes(2)
+})
+
 it('hands the chat over and opens it as one path segment', async () => {
   await start()
   fireEvent.press(screen.getByRole('button', { name: 'Ada' }))
