@@ -1,5 +1,159 @@
-import { PendingScreen } from '@/core/PendingScreen'
+import { useState } from 'react'
 
+import { RefreshControl } from 'react-native'
+import { useRouter } from 'expo-router'
+
+import { getCircle, type Person, personAction, startDm } from '@/core/api'
+import { segment } from '@/core/client'
+import { mediaSource } from '@/core/mediaSource'
+import { showError } from '@/core/notice'
+import { Screen } from '@/core/Screen'
+
+import { BackBar } from '@/kit/BackBar'
+import { CircleRow } from '@/kit/CircleRow'
+import { ConfirmModal } from '@/kit/ConfirmModal'
+import { remember } from '@/kit/handover'
+import { LoadingState } from '@/kit/Loader'
+import { ErrorState, QuietState } from '@/kit/PageStates'
+import { RowIcon } from '@/kit/RowIcon'
+import { RowNote } from '@/kit/RowNote'
+import { SectionLabel } from '@/kit/SectionLabel'
+import { Colors } from '@/kit/theme'
+import { useFetch } from '@/kit/useFetch'
+import { useRefreshOnFocus } from '@/kit/useRefreshOnFocus'
+
+import { friendsLabel, presenceLine } from './friendLines'
+
+/** The member's Friends, each to message or remove, and the friend requests they sent. */
 export function FriendsScreen() {
-  return <PendingScreen title="Friends" />
+  const router = useRouter()
+  const { data, error, loading, refreshing, refresh, refetch } = useFetch(getCircle, [])
+  useRefreshOnFocus(refresh)
+  // Whose action runs; one at a time.
+  const [busy, setBusy] = useState('')
+  const [removing, setRemoving] = useState<Person | null>(null)
+
+  if (loading && !data && !error) return <LoadingState />
+  if (error || !data) {
+    return (
+      <Screen tabBar={false}>
+        <ErrorState message={error?.message} onRetry={() => void refetch()} />
+      </Screen>
+    )
+  }
+
+  const openProfile = (person: Person) => {
+    remember('person', person.id, person)
+    router.push(`/person/${segment(person.id)}`)
+  }
+  const message = async (person: Person) => {
+    setBusy(String(person.id))
+    try {
+      const { conversationId } = await startDm(person.id)
+      remember('chat', conversationId, { title: person.name, avatar: person.avatar })
+      router.push(`/circle/${segment(conversationId)}`)
+    } catch (e) {
+      showError(e)
+    } finally {
+      setBusy('')
+    }
+  }
+  const remove = async (person: Person) => {
+    setRemoving(null)
+    setBusy(String(person.id))
+    try {
+      await personAction(person.id, 'unfriend')
+      await refresh()
+    } catch (e) {
+      showError(e)
+    } finally {
+      setBusy('')
+    }
+  }
+
+  const { friends } = data
+  const sent = data.friendRequests.outgoing
+  return (
+    <Screen
+      tabBar={false}
+      header={<BackBar title="Friends" bar />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          tintColor={Colors.primary}
+        />
+      }
+    >
+      {friends.length > 0 ? (
+        <>
+          <SectionLabel title={friendsLabel(friends.length)} />
+          {friends.map((person, i) => {
+            const line = presenceLine(person)
+            return (
+              <CircleRow
+                key={String(person.id)}
+                person={person}
+                sourceOf={mediaSource}
+                line={line.text}
+                accent={line.accent}
+                onPress={() => openProfile(person)}
+                last={i === friends.length - 1}
+                right={
+                  <>
+                    <RowIcon
+                      icon="chatbubble-outline"
+                      label={`Message ${person.name}`}
+                      disabled={busy !== ''}
+                      onPress={() => void message(person)}
+                    />
+                    <RowIcon
+                      icon="person-remove-outline"
+                      label={`Remove ${person.name} as a friend`}
+                      disabled={busy !== ''}
+                      onPress={() => setRemoving(person)}
+                    />
+                  </>
+                }
+              />
+            )
+          })}
+        </>
+      ) : (
+        <QuietState
+          icon="people-outline"
+          title="No Friends yet"
+          subtitle="Find someone by their exact username and tap the friend icon to send a request."
+        />
+      )}
+      {sent.length > 0 ? (
+        <>
+          <SectionLabel title="Sent" />
+          {sent.map((person, i) => (
+            <CircleRow
+              key={String(person.id)}
+              person={person}
+              sourceOf={mediaSource}
+              line={person.username ? `@${person.username}` : ''}
+              onPress={() => openProfile(person)}
+              last={i === sent.length - 1}
+              right={<RowNote text="Pending" />}
+            />
+          ))}
+        </>
+      ) : null}
+      <ConfirmModal
+        visible={removing !== null}
+        title={`Remove ${removing?.name ?? ''} as a friend?`}
+        message="They leave your Friends list. You can send a new request later."
+        confirmLabel="Remove"
+        cancelLabel="Cancel"
+        tone="danger"
+        onCancel={() => setRemoving(null)}
+        onConfirm={() => {
+          if (removing) void remove(removing)
+        }}
+      />
+    </Screen>
+  )
 }

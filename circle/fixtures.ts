@@ -1,4 +1,4 @@
-import type { ChatPage, Message } from '@/core/api'
+import type { ChatPage, ChatSummary, CircleData, Message, Person } from '@/core/api'
 
 export function makeMessage(overrides: Partial<Message> = {}): Message {
   return {
@@ -41,4 +41,22 @@ export function makeLongThread(count: number): Message[] {
       createdAt: new Date(LONG_START + i * 60000).toISOString(),
     }),
   )
+}
+
+export function makeChat(overrides: Partial<ChatSummary> = {}): ChatSummary {
+  return { id: 'c1', title: 'Ada', kind: 'dm', unread: 0, preview: 'Hi', ...overrides }
+}
+
+export function makeCircle(overrides: Partial<CircleData> = {}): CircleData {
+  return {
+    chats: [],
+    chatspace: null,
+    friends: [],
+    friendRequests: { incoming: [], outgoing: [] },
+    ...overrides,
+  }
+}
+
+export function makePerson(overrides: Partial<Person> = {}): Person {
+  return { id: 'u2', name: 'Bea', clusters: [], friendList: [], ...overrides }
 }

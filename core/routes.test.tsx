@@ -2,7 +2,7 @@ import { act } from 'react'
 
 import { renderRouter, screen } from 'expo-router/testing-library'
 
-import { apiLogin, getChat, getMatch } from './api'
+import { apiLogin, getChat, getCircle, getMatch } from './api'
 import { signIn, signOut } from './auth'
 import { makeUser } from './fixtures'
 
@@ -17,6 +17,10 @@ jest.mock('./token', () => ({
 // Every case starts with an onboarded member; the gate cases change who is signed in.
 beforeEach(async () => {
   jest.mocked(apiLogin).mockResolvedValue({ token: 'tok', user: makeUser() })
+  // Friends draws its title once its list has come.
+  jest
+    .mocked(getCircle)
+    .mockResolvedValue({ chats: [], friends: [], friendRequests: { incoming: [], outgoing: [] } })
   await act(() => signIn('ada@example.org', 'pw'))
   jest
     .mocked(getMatch)

@@ -1,6 +1,7 @@
 import { seedMarks, seedMessages, seedPreviews } from './chatStore.ts'
 import { seedConversations } from './conversations.ts'
 import type { EventHub } from './events.ts'
+import { askFriend, befriend } from './friends.ts'
 import { type Json, type Reply } from './http.ts'
 import { endMatch } from './matchStore.ts'
 import { seedNotes } from './routes/notifications.ts'
@@ -174,6 +175,24 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
     if (story.media && typeof body.ready === 'boolean') story.media.ready = body.ready
     if (story.media && typeof body.failed === 'boolean') story.media.failed = body.failed
     if (body.expire === true) story.expiresAt = new Date(Date.now() - 1).toISOString()
+    return { status: 200, body: {} }
+  },
+  // Friendships, friend requests and how members' Circle replies carry the Chatspace.
+  circle: (state, _hub, body) => {
+    for (const pair of Array.isArray(body.friends) ? body.friends : []) {
+      if (Array.isArray(pair) && pair.length === 2)
+        befriend(state, String(pair[0]), String(pair[1]))
+    }
+    for (const raw of Array.isArray(body.friendAsks) ? body.friendAsks : []) {
+      const ask = raw as { from?: unknown; to?: unknown }
+      askFriend(state, String(ask.from ?? ''), String(ask.to ?? ''))
+    }
+    const modes = (body.chatspace ?? {}) as Record<string, unknown>
+    for (const [memberId, mode] of Object.entries(modes)) {
+      if (mode === 'record' || mode === 'null' || mode === 'absent') {
+        state.chatspaceModes.set(memberId, mode)
+      }
+    }
     return { status: 200, body: {} }
   },
   // Conversations, their messages and marks, and link previews, each list optional.

@@ -8,7 +8,7 @@ function optionalText(value: unknown): string | undefined {
 
 /**
  * Seeds conversations from a test's list of {id, members, voice, video, kind, title, avatar,
- * closed}. Calls take both rights unless turned off; the chat page shows only rights set on.
+ * closed, requestTo}. Calls take both rights unless turned off; the chat page shows only rights set on.
  */
 export function seedConversations(state: State, list: unknown): void {
   if (!Array.isArray(list)) return
@@ -24,6 +24,7 @@ export function seedConversations(state: State, list: unknown): void {
       title: optionalText(raw.title),
       avatar: optionalText(raw.avatar),
       closed: raw.closed === true,
+      requestTo: optionalText(raw.requestTo),
       chatRights: { voice: raw.voice === true, video: raw.video === true },
     })
   }

@@ -13,6 +13,7 @@ import { chatRoutes } from './routes/chats.ts'
 import { clusterRoutes } from './routes/clusters.ts'
 import { dashboardRoutes, DOWNLOADS } from './routes/dashboard.ts'
 import { notificationRoutes } from './routes/notifications.ts'
+import { peopleRoutes } from './routes/people.ts'
 import { pushRoutes } from './routes/push.ts'
 import { scrollRoutes } from './routes/scrolls.ts'
 import { spaceRoutes } from './routes/space.ts'
@@ -44,6 +45,7 @@ const ROUTES: readonly Route[] = [
   ...pushRoutes,
   ...chatRoutes,
   ...clusterRoutes,
+  ...peopleRoutes,
   ...uploadRoutes,
   ...callsRoutes,
   ...scrollRoutes,

@@ -73,6 +73,8 @@ export type DevCluster = {
   members: Map<string, Role>
   /** Member ids asking to join, oldest first. */
   requests: string[]
+  /** The Cluster's group chat, whose members follow the Cluster's. */
+  conversationId?: string
 }
 
 /** What an upload was made for; it may be used only there. */
@@ -118,6 +120,8 @@ export type Conversation = {
   avatar?: string
   /** A direct chat whose two may no longer write to each other. */
   closed?: boolean
+  /** The member to whom this direct chat is a request: it was opened by a non-Friend. */
+  requestTo?: string
   /** Call rights the chat page shows; off unless a test set them. */
   chatRights: { voice: boolean; video: boolean }
 }
@@ -207,6 +211,11 @@ export type DevMatch = {
   /** Each member's alias while the match is anonymous. */
   aliases: Map<string, string>
 }
+/** How a member's Circle reply carries the Chatspace: as a record, as null, or not at all. */
+export type ChatspaceMode = 'record' | 'null' | 'absent'
+
+/** Where a member put a conversation in their list. */
+export type Place = { pinnedAt?: string; archived?: boolean }
 
 /** Everything the stand-in server knows; reset between tests. */
 export type State = {
@@ -244,6 +253,14 @@ export type State = {
   matches: Map<string, DevMatch>
   /** Everyone's stories and how the stories place answers. */
   stories: StoryState
+  /** Pairs of Friends, each as "<id>|<id>" in sorted order. */
+  friendships: Set<string>
+  /** Friend requests waiting, oldest first. */
+  friendAsks: { from: string; to: string }[]
+  /** Pins and archive marks by "<conversationId>:<memberId>". */
+  places: Map<string, Place>
+  /** How each member's Circle reply carries the Chatspace; a record unless a test said else. */
+  chatspaceModes: Map<string, ChatspaceMode>
   nextId: number
 }
 
@@ -271,6 +288,10 @@ export function emptyState(): State {
     queue: [],
     matches: new Map(),
     stories: emptyStories(),
+    friendships: new Set(),
+    friendAsks: [],
+    places: new Map(),
+    chatspaceModes: new Map(),
     nextId: 1,
   }
 }

@@ -144,6 +144,8 @@ const ALLOWED: Allowance[] = [
   { rule: 'label-content-name-mismatch', selector: '[role="tab"][aria-label*=", "]' },
   // A notification row shows its age as "5m" and speaks it as "5 minutes ago".
   { rule: 'label-content-name-mismatch', selector: '[data-testid="notification-row"]' },
+  // A chat row is spoken "<title>, <n> unread"; it also shows its time, preview and badge.
+  { rule: 'label-content-name-mismatch', selector: '[data-testid="chat-row"]' },
   // The now-playing bar is spoken "Now playing: <title>. Open the player"; it also shows the line.
   { rule: 'label-content-name-mismatch', selector: '[aria-label^="Now playing: "]' },
 ]

@@ -56,7 +56,9 @@ export function CircleRow({
       accessible={right == null}
       accessibilityRole={button ? 'button' : undefined}
       accessibilityLabel={person.name}
-      disabled={!onPress}
+      // A disabled row would disable the actions inside it too.
+      disabled={!onPress && right == null}
+      focusable={onPress !== undefined}
       onPress={onPress}
       testID="circle-row"
       style={({ pressed }) => [

@@ -8,6 +8,7 @@ import {
   setMark,
 } from '../chatStore.ts'
 import { conversationOf, nudgeMembers } from '../conversations.ts'
+import { areFriends, friendAsksOf, friendsOf, personView } from '../friends.ts'
 import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.ts'
 import type { Route } from '../routing.ts'
 import {
@@ -18,6 +19,8 @@ import {
   type State,
   type StoredMessage,
 } from '../state.ts'
+
+import { clusterOf } from './clusters.ts'
 
 function unknownAction(): Reply {
   return fail(400, 'That action is not known here.', 'invalid_action')
@@ -33,42 +36,118 @@ function changed(state: State, conversation: Conversation): void {
   nudgeMembers(state, conversation, 'chats')
 }
 
+// The server's preview words: "You: " for one's own, a token for media, fixed lines otherwise.
+function previewOf(last: StoredMessage | undefined, memberId: string): string {
+  if (!last) return 'No messages yet'
+  const own = last.senderId === memberId ? 'You: ' : ''
+  if (last.deleted) return `${own}This message was deleted`
+  if (!last.body && last.media) return `${own}[${last.media.kind}]`
+  return `${own}${last.body}`
+}
+
+function summaryOf(state: State, conversation: Conversation, member: Member) {
+  const list = messagesOf(state, conversation.id)
+  const last = list.at(-1)
+  const read = markOf(state, conversation.id, member.id).read
+  const peerId = conversation.members.find((id) => id !== member.id)
+  const peer = conversation.kind === 'dm' && peerId ? state.members.get(peerId) : undefined
+  const place = state.places.get(`${conversation.id}:${member.id}`) ?? {}
+  return {
+    id: conversation.id,
+    title: chatTitle(state, conversation, member.id),
+    kind: conversation.kind,
+    unread: list.filter((m) => m.seq > read && m.senderId !== member.id && !m.deleted).length,
+    preview: previewOf(last, member.id),
+    lastMessageAt: last?.createdAt ?? null,
+    pinnedAt: place.pinnedAt ?? null,
+    archived: place.archived === true,
+    request: conversation.requestTo === member.id,
+    avatar: conversation.avatar,
+    person: peer ? personView(peer) : undefined,
+  }
+}
+
+// The member's chats, newest message first; the Cluster's group chat stands apart.
 function summaries(state: State, member: Member): Json[] {
-  const mine = [...state.conversations.values()].filter((c) => c.members.includes(member.id))
-  const rows = mine.map((conversation) => {
-    const list = messagesOf(state, conversation.id)
-    const last = list.at(-1)
-    const read = markOf(state, conversation.id, member.id).read
-    const peerId = conversation.members.find((id) => id !== member.id)
-    const peer = conversation.kind === 'dm' && peerId ? state.members.get(peerId) : undefined
-    return {
-      id: conversation.id,
-      title: chatTitle(state, conversation, member.id),
-      kind: conversation.kind,
-      unread: list.filter((m) => m.seq > read && m.senderId !== member.id && !m.deleted).length,
-      preview: last ? (last.deleted ? 'Message deleted' : last.body) : undefined,
-      lastMessageAt: last?.createdAt,
-      avatar: conversation.avatar,
-      person: peer
-        ? { id: peer.id, name: peer.name, avatar: peer.avatar, figure: peer.gender }
-        : undefined,
-    }
-  })
+  const mine = [...state.conversations.values()].filter(
+    (c) => c.members.includes(member.id) && c.kind !== 'cluster',
+  )
+  const rows = mine.map((conversation) => summaryOf(state, conversation, member))
   return rows.sort((a, b) => (b.lastMessageAt ?? '').localeCompare(a.lastMessageAt ?? ''))
+}
+
+function chatspaceOf(state: State, member: Member): { chatspace?: Json | null } {
+  const mode = state.chatspaceModes.get(member.id) ?? 'record'
+  if (mode === 'absent') return {}
+  const cluster = clusterOf(state, member.id)
+  const conversation = cluster?.conversationId
+    ? state.conversations.get(cluster.conversationId)
+    : undefined
+  if (mode === 'null' || !conversation) return { chatspace: null }
+  return { chatspace: summaryOf(state, conversation, member) }
 }
 
 function circle(state: State, _req: AppRequest, member: Member): Reply {
   return ok({
     chats: summaries(state, member),
-    chatspace: null,
-    friends: [],
-    friendRequests: { incoming: [], outgoing: [] },
+    ...chatspaceOf(state, member),
+    friends: friendsOf(state, member.id),
+    friendRequests: friendAsksOf(state, member.id),
   })
 }
 
-// The background push task's acknowledgement: the member's phone has the conversation's messages.
+// Pins and archive marks are the member's own; only their list changes.
+function place(state: State, req: AppRequest, member: Member): Reply {
+  const conversation = conversationOf(state, text(req.body.conversationId), member.id)
+  if (!conversation) return noChat()
+  const key = `${conversation.id}:${member.id}`
+  const next = { ...state.places.get(key) }
+  if (typeof req.body.pinned === 'boolean') {
+    next.pinnedAt = req.body.pinned ? new Date().toISOString() : undefined
+  } else if (typeof req.body.archived === 'boolean') {
+    next.archived = req.body.archived
+  } else {
+    return fail(400, 'Pin or archive.', 'invalid_place')
+  }
+  state.places.set(key, next)
+  queueNudge(state, member.id, 'chats')
+  return ok()
+}
+
+// The direct chat with a member, opened when there is none; to a non-Friend it is a request.
+function message(state: State, req: AppRequest, member: Member): Reply {
+  const userId = text(req.body.userId)
+  if (!userId || userId === member.id || !state.members.has(userId)) {
+    return fail(404, 'No such member.', 'not_found')
+  }
+  const found = [...state.conversations.values()].find(
+    (c) => c.kind === 'dm' && c.members.includes(member.id) && c.members.includes(userId),
+  )
+  if (found) return ok({ conversationId: found.id })
+  const id = newId(state, 'c')
+  state.conversations.set(id, {
+    id,
+    members: [member.id, userId],
+    voice: true,
+    video: true,
+    kind: 'dm',
+    requestTo: areFriends(state, member.id, userId) ? undefined : userId,
+    chatRights: { voice: false, video: false },
+  })
+  queueNudge(state, member.id, 'chats')
+  queueNudge(state, userId, 'chats')
+  return ok({ conversationId: id })
+}
+
 function circleAction(state: State, req: AppRequest, member: Member): Reply {
+  if (req.body.action === 'place') return place(state, req, member)
+  if (req.body.action === 'message') return message(state, req, member)
   if (req.body.action !== 'delivered') return unknownAction()
+  return delivered(state, req, member)
+}
+
+// The background push task's acknowledgement: the member's phone has the conversation's messages.
+function delivered(state: State, req: AppRequest, member: Member): Reply {
   const conversationId = text(req.body.conversationId)
   if (!conversationId) return fail(400, 'Say which conversation.', 'invalid_conversation')
   // A push may outlive its chat; only a chat the member is not in is refused.
@@ -192,6 +271,8 @@ const send: Act = (state, conversation, member, body) => {
     media,
   }
   list.push(message)
+  // Writing back takes a request chat in.
+  if (conversation.requestTo === member.id) conversation.requestTo = undefined
   setMark(state, conversation.id, member.id, { read: message.seq })
   changed(state, conversation)
   return ok({ message: messageView(list, message, member.id) })

@@ -1,6 +1,7 @@
 import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.ts'
 import type { Route } from '../routing.ts'
 import { type DevCluster, type Draft, type Member, newId, type Role, type State } from '../state.ts'
+import { syncClusterChat } from '../clusterChat.ts'
 
 import { settleJoinNotes } from './notifications.ts'
 
@@ -11,7 +12,7 @@ const POST_TYPES = new Set(['scroll', 'shot', 'clip'])
 const LINE: Role[] = ['admin', 'elder', 'member']
 const LEADS = new Set<Role>(['owner', 'admin'])
 
-function clusterOf(state: State, memberId: string): DevCluster | undefined {
+export function clusterOf(state: State, memberId: string): DevCluster | undefined {
   return [...state.clusters.values()].find((cluster) => cluster.members.has(memberId))
 }
 
@@ -32,6 +33,8 @@ function publicCluster(cluster: DevCluster, viewerId: string) {
     members: cluster.members.size,
     max: SEATS,
     requested: cluster.requests.includes(viewerId),
+    // Only members see the way into the group chat.
+    conversationId: role ? cluster.conversationId : undefined,
   }
 }
 
@@ -123,6 +126,7 @@ function create(state: State, member: Member, body: Json): Reply {
     requests: [],
   }
   state.clusters.set(cluster.id, cluster)
+  syncClusterChat(state, cluster)
   for (const other of state.clusters.values()) {
     other.requests = other.requests.filter((id) => id !== member.id)
   }
@@ -170,6 +174,7 @@ function answerJoin(state: State, member: Member, body: Json): Reply {
   }
   if (cluster.members.size >= SEATS) return fail(409, 'This Cluster is full.', 'cluster_full')
   cluster.members.set(asking, 'member')
+  syncClusterChat(state, cluster)
   return ok()
 }
 
@@ -184,6 +189,7 @@ function leave(state: State, member: Member, body: Json): Reply {
     state.clusters.delete(cluster.id)
     for (const [id, draft] of state.drafts)
       if (draft.clusterId === cluster.id) state.drafts.delete(id)
+    syncClusterChat(state, cluster)
     return ok()
   }
   if (role === 'owner') {
@@ -191,6 +197,7 @@ function leave(state: State, member: Member, body: Json): Reply {
     const heir = LINE.map((wanted) => rest.find(([, held]) => held === wanted)).find(Boolean)
     if (heir) cluster.members.set(heir[0], 'owner')
   }
+  syncClusterChat(state, cluster)
   return ok()
 }
 

@@ -1,23 +1,30 @@
-import { type AppRequest, ok, type Reply } from '../http.ts'
+import { syncClusterChat } from '../clusterChat.ts'
+import { befriend, friendAsksOf } from '../friends.ts'
+import { type AppRequest, fail, ok, type Reply } from '../http.ts'
 import type { Route } from '../routing.ts'
-import { type Member, type State } from '../state.ts'
+import { type Member, queueNudge, type State } from '../state.ts'
 
-import { answerOnDashboard } from './notifications.ts'
+import { clusterOf } from './clusters.ts'
+import { answerOnDashboard, isInvite, sameId, settle, waitingAsks } from './notifications.ts'
 
 /** Where the package of a release is served, outside the app API. */
 export const DOWNLOADS = '/downloads/'
 
-function waitingAsks(state: State, member: Member) {
+function notesAsking(state: State, member: Member) {
   return state.notes.filter((note) => note.memberId === member.id && note.ask)
 }
 
 function requestsOf(state: State, member: Member) {
-  const asks = waitingAsks(state, member)
+  const asks = notesAsking(state, member)
+  // The same friend requests as the Circle's, and those only a seeded note carries.
+  const friends = friendAsksOf(state, member.id)
+  const inNotes = asks
+    .filter((note) => note.ask?.type === 'friend')
+    .map((note) => ({ id: String(note.ask?.userId ?? ''), name: note.person?.name ?? 'Member' }))
+    .filter((person) => !friends.incoming.some((known) => known.id === person.id))
   return {
-    friendsIn: asks
-      .filter((note) => note.ask?.type === 'friend')
-      .map((note) => ({ id: String(note.ask?.userId ?? ''), name: note.person?.name ?? 'Member' })),
-    friendsOut: [],
+    friendsIn: [...friends.incoming, ...inNotes],
+    friendsOut: friends.outgoing,
     clusterInvites: asks
       .filter((note) => note.ask?.type === 'invite')
       .map((note) => ({
@@ -59,6 +66,65 @@ function readDashboard(state: State, _req: AppRequest, member: Member): Reply {
   })
 }
 
+function acceptFriend(state: State, member: Member, userId: unknown): Reply {
+  const asked = state.friendAsks.some((ask) => ask.to === member.id && sameId(ask.from, userId))
+  const noted = waitingAsks(
+    state,
+    member,
+    (ask) => ask.type === 'friend' && sameId(ask.userId, userId),
+  )
+  if (!asked && noted.length === 0) return fail(404, 'That request is no longer open.', 'not_found')
+  if (noted.length > 0)
+    settle(state, member, (ask) => ask.type === 'friend' && sameId(ask.userId, userId))
+  const other = String(userId)
+  if (state.members.has(other)) {
+    befriend(state, member.id, other)
+    queueNudge(state, other, 'chats')
+  }
+  queueNudge(state, member.id, 'chats')
+  return ok()
+}
+
+// Joining through an invite needs the member out of any Cluster first.
+function answerInvite(state: State, member: Member, requestId: unknown, accept: unknown): Reply {
+  if (typeof accept !== 'boolean') return fail(400, 'Accept or decline.', 'invalid_answer')
+  const fits = (ask: Parameters<typeof isInvite>[0]) =>
+    isInvite(ask) && sameId(ask.requestId, requestId)
+  const [invite] = waitingAsks(state, member, fits)
+  if (!invite) return fail(404, 'That request is no longer open.', 'not_found')
+  if (accept && clusterOf(state, member.id)) {
+    return fail(409, 'You are already in a Cluster.', 'IN_CLUSTER')
+  }
+  settle(state, member, fits)
+  const cluster = state.clusters.get(String(invite.clusterId ?? ''))
+  if (accept && cluster) {
+    cluster.members.set(member.id, 'member')
+    for (const other of state.clusters.values()) {
+      other.requests = other.requests.filter((id) => id !== member.id)
+    }
+    syncClusterChat(state, cluster)
+  }
+  return ok()
+}
+
+/** POST /dashboard: friend requests and Cluster invites, answered. */
+function actOnDashboard(state: State, req: AppRequest, member: Member): Reply {
+  const { action, userId, requestId, accept } = req.body
+  if (action === 'acceptFriend') return acceptFriend(state, member, userId)
+  if (action === 'answerInvite') return answerInvite(state, member, requestId, accept)
+  if (action === 'declineFriend') {
+    const before = state.friendAsks.length
+    state.friendAsks = state.friendAsks.filter(
+      (ask) => !(ask.to === member.id && sameId(ask.from, userId)),
+    )
+    if (state.friendAsks.length < before) {
+      settle(state, member, (ask) => ask.type === 'friend' && sameId(ask.userId, userId))
+      return ok()
+    }
+  }
+  return answerOnDashboard(state, req, member)
+}
+
 /** GET /version: open to anyone; the package lies beside the server that answers. */
 function readRelease(state: State, req: AppRequest): Reply {
   if (!state.release) return ok({})
@@ -73,6 +139,6 @@ function readRelease(state: State, req: AppRequest): Reply {
 
 export const dashboardRoutes: Route[] = [
   { method: 'GET', path: '/dashboard', handle: readDashboard },
-  { method: 'POST', path: '/dashboard', handle: answerOnDashboard },
+  { method: 'POST', path: '/dashboard', handle: actOnDashboard },
   { method: 'GET', path: '/version', open: true, handle: readRelease },
 ]

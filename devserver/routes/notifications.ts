@@ -57,7 +57,7 @@ function markRead(state: State, req: AppRequest, member: Member): Reply {
   return ok()
 }
 
-function sameId(a: unknown, b: unknown): boolean {
+export function sameId(a: unknown, b: unknown): boolean {
   return (typeof a === 'string' || typeof a === 'number') && a !== '' && String(a) === String(b)
 }
 
@@ -65,15 +65,26 @@ function sameId(a: unknown, b: unknown): boolean {
  * Settles the request that waits in one of the member's own notes; a request made to someone
  * else, or already answered, is not theirs to answer.
  */
-function settle(state: State, member: Member, fits: (ask: NoteAsk) => boolean): Reply {
+export function settle(state: State, member: Member, fits: (ask: NoteAsk) => boolean): Reply {
   const asking = state.notes.filter((n) => n.memberId === member.id && n.ask && fits(n.ask))
   if (asking.length === 0) return fail(404, 'That request is no longer open.', 'not_found')
   for (const note of asking) delete note.ask
   return ok()
 }
 
-function isInvite(ask: NoteAsk): boolean {
+export function isInvite(ask: NoteAsk): boolean {
   return ask.type !== 'friend' && ask.type !== 'join'
+}
+
+/** The requests waiting in the member's own notes that fit. */
+export function waitingAsks(
+  state: State,
+  member: Member,
+  fits: (ask: NoteAsk) => boolean,
+): NoteAsk[] {
+  return state.notes.flatMap((n) =>
+    n.memberId === member.id && n.ask && fits(n.ask) ? [n.ask] : [],
+  )
 }
 
 /** The answers that requests waiting in notes take on POST /dashboard. */

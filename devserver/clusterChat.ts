@@ -1,0 +1,21 @@
+import { type DevCluster, newId, type State } from './state.ts'
+
+/** Gives the Cluster its group chat, if it has none, and sets its members to the Cluster's. */
+export function syncClusterChat(state: State, cluster: DevCluster): void {
+  if (!state.clusters.has(cluster.id)) {
+    if (cluster.conversationId) state.conversations.delete(cluster.conversationId)
+    return
+  }
+  const id = cluster.conversationId ?? newId(state, 'cs')
+  cluster.conversationId = id
+  const had = state.conversations.get(id)
+  state.conversations.set(id, {
+    id,
+    members: [...cluster.members.keys()],
+    voice: had?.voice ?? false,
+    video: had?.video ?? false,
+    kind: 'cluster',
+    title: cluster.name,
+    chatRights: had?.chatRights ?? { voice: false, video: false },
+  })
+}
