@@ -14,6 +14,9 @@ import { type MenuTarget } from './menuTarget'
 /** The reactions of the bar, in its order. */
 export const REACTIONS = ['❤️', '😂', '😮', '😢', '🔥', '👍'] as const
 
+/** The menu layer's spoken name. */
+const MENU_NAME = 'Message menu'
+
 // The dimming around the held row, the same in every scheme.
 const SHADE = 'rgba(0,0,0,0.28)'
 const BAR_RADIUS = 24
@@ -53,7 +56,7 @@ export function HoldMenu({ open, target, mine, entries, onClose, onReact, onPick
     insets,
   })
   return (
-    <ModalLayer visible={open} onClose={onClose}>
+    <ModalLayer visible={open} label={MENU_NAME} onClose={onClose}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close menu"

@@ -113,6 +113,12 @@ describe('holding a message', () => {
     expect({ left: bar.left, top: bar.top }).toEqual({ left: 134, top: 248 })
   })
 
+  it('names its layer for the screen reader', () => {
+    const { ref } = setUp()
+    hold(ref, MINE)
+    expect(screen.getByLabelText('Message menu')).toBeOnTheScreen()
+  })
+
   it("offers only Reply, Copy, Forward and Star on another member's text", () => {
     const { ref } = setUp()
     hold(ref, THEIRS)

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict'
+import { once } from 'node:events'
+import { connect } from 'node:net'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { afterEach, beforeEach, describe, it } from 'node:test'
 
@@ -246,6 +248,41 @@ describe('a dropped reply in the stand-in', () => {
         messages.map((m) => m.body),
         ['hi'],
       )
+    } finally {
+      await dev.close()
+    }
+  })
+
+  it('cuts the reply off with bytes a browser cannot take for a closed idle connection', async () => {
+    const dev = await startTestServer()
+    try {
+      const { tokens } = await control<{ tokens: Record<string, string> }>(dev, 'seed', {
+        members: [{ id: 'u1' }, { id: 'u2' }],
+        conversations: [{ id: 'c1', members: ['u1', 'u2'] }],
+      })
+      await control(dev, 'fault', { method: 'POST', path: '/circle/c1', dropReply: true, times: 1 })
+      const body = JSON.stringify({ action: 'send', body: 'hi', clientId: 'k1' })
+      const { port } = new URL(dev.url)
+      const socket = connect(Number(port), '127.0.0.1')
+      let received = ''
+      socket.on('data', (chunk) => (received += chunk.toString('latin1')))
+      const closed = once(socket, 'close')
+      socket.write(
+        [
+          'POST /api/app/circle/c1 HTTP/1.1',
+          'Host: 127.0.0.1',
+          'Connection: keep-alive',
+          'Content-Type: application/json',
+          `Authorization: Bearer ${tokens.u1}`,
+          `Content-Length: ${Buffer.byteLength(body)}`,
+          '',
+          body,
+        ].join('\r\n'),
+      )
+      await closed
+      // A close with nothing sent is what a browser quietly sends again on a new connection.
+      assert.notEqual(received, '')
+      assert.ok(!received.startsWith('HTTP/'), 'no reply comes')
     } finally {
       await dev.close()
     }

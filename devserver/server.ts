@@ -115,7 +115,7 @@ async function handleApp(
   const body = parseJson(raw)
   const fault = faultFor(state, method, path, body.action)
   if (fault?.drop) {
-    req.socket.destroy()
+    cutOff(req)
     return
   }
   if (fault?.hang) return
@@ -140,13 +140,19 @@ async function handleApp(
     sendJson(res, fail(401, 'Sign in to continue.', 'unauthorized'))
   } else if ('handle' in route) {
     const reply = route.handle(state, appReq, member)
-    if (fault?.dropReply) req.socket.destroy()
+    if (fault?.dropReply) cutOff(req)
     else sendJson(res, reply)
   } else {
     hub.open(member.id, token, res)
   }
   sendQueuedNudges(state, hub)
   hub.endRevoked((live) => state.tokens.has(live))
+}
+
+// A browser sends a request again, unseen, when a kept-alive connection closes before any reply
+// comes; a byte that is no HTTP reply makes the loss a failure the app itself sees.
+function cutOff(req: IncomingMessage): void {
+  req.socket.end('\0')
 }
 
 function sendQueuedNudges(state: State, hub: EventHub): void {
@@ -169,7 +175,7 @@ function handleMedia(state: State, req: IncomingMessage, res: ServerResponse, ur
   })
   const fault = faultFor(state, method, url.pathname)
   if (fault?.drop) {
-    req.socket.destroy()
+    cutOff(req)
     return
   }
   if (fault?.hang) return

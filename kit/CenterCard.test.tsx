@@ -40,6 +40,11 @@ describe('CenterCard', () => {
     expect(onClose).not.toHaveBeenCalled()
   })
 
+  it('names its layer after the title', () => {
+    renderCard()
+    expect(screen.getByLabelText('Message info')).toBeOnTheScreen()
+  })
+
   it('shows the head in place of the title', () => {
     renderCard({ head: <Text>Ada · Chat</Text> })
     expect(screen.getByText('Ada · Chat')).toBeOnTheScreen()

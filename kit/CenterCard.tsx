@@ -8,7 +8,7 @@ import { Colors, Fonts, sized, Spacing } from './theme'
 
 type CenterCardProps = {
   visible: boolean
-  /** The head's words, when there is no `head`. */
+  /** The head's words, when there is no `head`; also the layer's spoken name. */
   title?: string
   /** Shown in place of the title. */
   head?: ReactNode
@@ -30,7 +30,7 @@ export const CARD_INSET = 18
 export function CenterCard({ visible, title, head, onClose, children }: CenterCardProps) {
   const s = useMemo(() => makeStyles(), [])
   return (
-    <ModalLayer visible={visible} onClose={onClose}>
+    <ModalLayer visible={visible} label={title} onClose={onClose}>
       <Pressable accessibilityLabel="Close" onPress={onClose} style={s.ground}>
         {/* Taking the touch here keeps presses on the card from reaching the ground. */}
         <View accessible={false} onStartShouldSetResponder={() => true} style={s.card}>
