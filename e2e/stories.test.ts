@@ -67,7 +67,7 @@ describe('stories', () => {
     await openOwnStory(a.page)
     await a.page.getByRole('button', { name: 'Watched by 1' }).click()
     await a.page.getByText('Viewed by 1').waitFor()
-    await a.page.getByText('Bo Lind').waitFor()
+    await a.page.getByLabel('Story', { exact: true }).getByText('Bo Lind').waitFor()
     await a.page.getByLabel('Left a heart').waitFor()
     const chat = await stack().open('/circle/c1', tokens.u1)
     await chat.page.getByText('Lovely').waitFor()
@@ -84,7 +84,7 @@ describe('stories', () => {
     await b.page.reload()
     await b.page.getByRole('button', { name: 'My story', exact: true }).waitFor()
     // The copy shows from the device until the sync with the server's list drops it.
-    await b.page.getByRole('button', { name: /^Ada/ }).waitFor({ state: 'detached' })
+    await b.page.getByRole('button', { name: 'Ada', exact: true }).waitFor({ state: 'detached' })
 
     await a.context.close()
     await b.context.close()
