@@ -6,11 +6,12 @@ import { mediaSource } from '@/core/mediaSource'
 
 import { CircleFace } from '@/kit/CircleFace'
 import { ClusterBadge } from '@/kit/ClusterBadge'
-import { Border, Colors, Fonts, sized, Spacing, Touch, Type } from '@/kit/theme'
+import { Colors, Fonts, sized, Spacing, Type } from '@/kit/theme'
 import { TypingDots } from '@/kit/TypingDots'
 
 import { type HeadLine } from './chatHeadLines'
-import { HEAD_HEIGHT, HeadButton } from './HeadButton'
+import { headBarLook } from './headBarLook'
+import { HeadButton } from './HeadButton'
 
 const FACE = 36
 const DOT = 4
@@ -106,29 +107,11 @@ export function ChatHeadBar(props: ChatHeadBarProps) {
 }
 
 function makeStyles() {
-  const height = sized(HEAD_HEIGHT)
-  const rim = {
-    backgroundColor: Colors.surface,
-    borderWidth: Border.width,
-    borderColor: Colors.line,
-    borderRadius: height / 2,
-  }
+  const look = headBarLook()
   return StyleSheet.create({
-    bar: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: Spacing.sm,
-      height,
-      pointerEvents: Touch.boxNone,
-    },
+    bar: look.bar,
     pill: {
-      ...rim,
-      flex: 1,
-      minWidth: 0,
-      height,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: Spacing.sm,
+      ...look.pill,
       paddingLeft: Spacing.xs,
       paddingRight: Spacing.md,
     },
@@ -143,6 +126,6 @@ function makeStyles() {
     lineRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
     line: { ...Type.caption, fontSize: sized(LINE), lineHeight: sized(LINE_HEIGHT) },
     accent: { color: Colors.circleAccent },
-    group: { ...rim, height, flexDirection: 'row', alignItems: 'center' },
+    group: look.group,
   })
 }

@@ -3,9 +3,10 @@ import { useMemo } from 'react'
 import { StyleSheet, Text, TextInput, View } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons'
 
-import { Border, Colors, Fonts, sized, Spacing, Touch, Type } from '@/kit/theme'
+import { Colors, Fonts, sized, Spacing, Type } from '@/kit/theme'
 
-import { HEAD_HEIGHT, HeadButton } from './HeadButton'
+import { headBarLook } from './headBarLook'
+import { HeadButton } from './HeadButton'
 import { type ChatSearch } from './useChatSearch'
 
 const GLYPH = 18
@@ -51,33 +52,16 @@ export function ChatSearchBar({ search }: { search: ChatSearch }) {
 }
 
 function makeStyles() {
-  const height = sized(HEAD_HEIGHT)
-  const rim = {
-    backgroundColor: Colors.surface,
-    borderWidth: Border.width,
-    borderColor: Colors.line,
-    borderRadius: height / 2,
-  }
+  const look = headBarLook()
+  const { height } = look
   return StyleSheet.create({
-    bar: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: Spacing.sm,
-      height,
-      pointerEvents: Touch.boxNone,
-    },
+    bar: look.bar,
     pill: {
-      ...rim,
-      flex: 1,
-      minWidth: 0,
-      height,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: Spacing.sm,
+      ...look.pill,
       paddingHorizontal: Spacing.md,
     },
     field: { ...Type.body, flex: 1, minWidth: 0, height, fontFamily: Fonts.body },
     count: Type.caption,
-    group: { ...rim, height, flexDirection: 'row', alignItems: 'center' },
+    group: look.group,
   })
 }
