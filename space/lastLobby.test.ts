@@ -29,7 +29,7 @@ describe('lastLobby', () => {
     },
   ])('reads $case as $read', async ({ stored, read }) => {
     if (stored !== null) await AsyncStorage.setItem(KEY, stored)
-    expect(await lastLobby()).toEqual(read)
+    expect(await lastLobby()).toStrictEqual(read)
   })
 
   it('reads a failing store as no last lobby', async () => {
@@ -43,7 +43,7 @@ describe('rememberLobby', () => {
     await rememberLobby({ lobby: 'rapid', seeking: 'beyond', cost: 1 })
     await rememberLobby({ lobby: 'blitz', seeking: 'beyond' })
     expect(await AsyncStorage.getItem(KEY)).toBe('{"lobby":"blitz","seeking":"beyond"}')
-    expect(await lastLobby()).toEqual({ lobby: 'blitz', seeking: 'beyond' })
+    expect(await lastLobby()).toStrictEqual({ lobby: 'blitz', seeking: 'beyond' })
   })
 
   it('swallows a failed write and keeps the old record', async () => {
