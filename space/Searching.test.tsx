@@ -69,7 +69,7 @@ describe('Searching', () => {
 
   it('runs the quotes in order every 4500 ms and starts again after the fifth', async () => {
     await showSearching(makeLobby('niche'))
-    const seen = [SEARCH_QUOTES[0]]
+    const seen: string[] = [SEARCH_QUOTES[0]]
     for (let turn = 0; turn < 5; turn += 1) {
       after(4500)
       const quote = SEARCH_QUOTES.find((text) => screen.queryByText(text))
