@@ -55,23 +55,19 @@ function useLoops() {
   const wave = useSharedValue(0)
   const sway = useSharedValue(0)
   useEffect(() => {
-    wave.value = withRepeat(
-      withTiming(1, { duration: WAVE_MS, easing: Easing.out(Easing.quad) }),
-      -1,
-      false,
+    wave.set(
+      withRepeat(withTiming(1, { duration: WAVE_MS, easing: Easing.out(Easing.quad) }), -1, false),
     )
-    sway.value = withRepeat(
-      withTiming(1, { duration: SWAY_MS, easing: Easing.inOut(Easing.ease) }),
-      -1,
-      true,
+    sway.set(
+      withRepeat(withTiming(1, { duration: SWAY_MS, easing: Easing.inOut(Easing.ease) }), -1, true),
     )
   }, [wave, sway])
   const ripple = useAnimatedStyle(() => ({
-    opacity: 0.3 * (1 - wave.value),
-    transform: [{ scale: 1 + 0.7 * wave.value }],
+    opacity: 0.3 * (1 - wave.get()),
+    transform: [{ scale: 1 + 0.7 * wave.get() }],
   }))
   const lift = useAnimatedStyle(() => ({
-    transform: [{ translateY: -6 * sway.value }, { rotate: `${-4 + 8 * sway.value}deg` }],
+    transform: [{ translateY: -6 * sway.get() }, { rotate: `${-4 + 8 * sway.get()}deg` }],
   }))
   return { ripple, lift }
 }
