@@ -8,7 +8,6 @@ import { audioMode } from './audioMode'
 import { pauseListening } from './listening'
 import { keepRecording, VOICE, type VoiceFile, voiceFile } from './voiceNotes'
 
-
 export type VoiceRecordingOptions = {
   onVoice: (file: VoiceFile, clientId: string) => Promise<unknown>
   maxSec: number

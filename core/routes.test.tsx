@@ -2,7 +2,7 @@ import { act } from 'react'
 
 import { renderRouter, screen } from 'expo-router/testing-library'
 
-import { apiLogin } from './api'
+import { apiLogin, getSpace } from './api'
 import { signIn, signOut } from './auth'
 import { makeUser } from './fixtures'
 
@@ -17,6 +17,7 @@ jest.mock('./token', () => ({
 // Every case starts with an onboarded member; the gate cases change who is signed in.
 beforeEach(async () => {
   jest.mocked(apiLogin).mockResolvedValue({ token: 'tok', user: makeUser() })
+  jest.mocked(getSpace).mockResolvedValue({ lobbies: [] })
   await act(() => signIn('ada@example.org', 'pw'))
 })
 
@@ -27,7 +28,7 @@ function start(url: string) {
 describe('the route table', () => {
   it('sends "/" on to "/space"', async () => {
     const router = start('/')
-    expect(await screen.findByRole('header', { name: 'Space' })).toBeOnTheScreen()
+    expect(await screen.findByRole('header', { name: /^Hey, / })).toBeOnTheScreen()
     expect(router.getPathname()).toBe('/space')
     // A redirect, not a push: "/" is not left behind in the stack.
     const root = router.getRouterState()?.routes[0].state

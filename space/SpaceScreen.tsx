@@ -173,7 +173,7 @@ function DeckPage({
       <View style={[s.body, { paddingBottom: pad.paddingBottom }]}>
         <View style={s.gap} />
         <Animated.View style={[s.welcome, fade]}>
-          <Text style={s.hey} numberOfLines={1} adjustsFontSizeToFit>
+          <Text accessibilityRole="header" style={s.hey} numberOfLines={1} adjustsFontSizeToFit>
             {'Hey, '}
             <Text style={s.name}>{name}</Text>
             <Text style={s.stop}>.</Text>

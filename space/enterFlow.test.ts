@@ -20,6 +20,7 @@ function stepsLogging(log: Log, join: EnterSteps['join']): EnterSteps {
     },
     settle: () => note('settle'),
     failed: (error) => note(`failed ${(error as Error).message}`),
+    returned: () => note('returned'),
   }
 }
 
@@ -58,13 +59,16 @@ describe('runEnter', () => {
   it.each([
     { answer: 0, shown: 1150 },
     { answer: 1600, shown: 1600 },
-  ])('shows a failure answered at $answer ms at $shown ms, and nothing else', async (row) => {
+  ])('shows a failure answered at $answer ms at $shown ms, back 560 ms later', async (row) => {
     const log: Log = []
     const done = runEnter(stepsLogging(log, () => later(row.answer, { error: new Error('Full') })))
     await jest.advanceTimersByTimeAsync(row.shown - 1)
     expect(log).toEqual([])
-    await jest.advanceTimersByTimeAsync(1000)
+    await jest.advanceTimersByTimeAsync(2000)
     await done
-    expect(log).toEqual([{ at: row.shown, step: 'failed Full' }])
+    expect(log).toEqual([
+      { at: row.shown, step: 'failed Full' },
+      { at: row.shown + 560, step: 'returned' },
+    ])
   })
 })

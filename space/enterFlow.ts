@@ -15,6 +15,8 @@ export type EnterSteps = {
   settle: () => void
   /** Shows the failure and sends the card back. */
   failed: (error: unknown) => void
+  /** The card is back on the deck after a failure. */
+  returned: () => void
 }
 
 function wait(ms: number): Promise<void> {
@@ -30,6 +32,8 @@ export async function runEnter(steps: EnterSteps): Promise<void> {
   } catch (error) {
     await animation
     steps.failed(error)
+    await wait(RETURN_MS)
+    steps.returned()
     return
   }
   steps.joined()

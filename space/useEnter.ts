@@ -1,4 +1,4 @@
-import { type RefObject, useCallback } from 'react'
+import { type RefObject, useCallback, useRef } from 'react'
 
 import { Easing, type SharedValue, withTiming } from 'react-native-reanimated'
 
@@ -26,9 +26,16 @@ type EnterDeps = {
 
 /** Enters the front lobby: the card swings away while the join runs. */
 export function useEnter({ lobby, inMatch, leave, space, openMatch, refresh }: EnterDeps) {
+  // True while `leave` is away from 0: from the tap until the card rests again. Kept on this
+  // thread, where a read of the animated value may give its target rather than where it is.
+  const moving = useRef(false)
+  const rest = useCallback(() => {
+    moving.current = false
+  }, [])
   return useCallback(() => {
     // A running animation is the guard against a second join.
-    if (inMatch || !lobby || leave.get() > 0) return
+    if (inMatch || !lobby || moving.current) return
+    moving.current = true
     playSound('enter')
     leave.set(withTiming(1, { duration: ENTER_MS, easing: Easing.inOut(Easing.quad) }))
     void runEnter({
@@ -44,11 +51,15 @@ export function useEnter({ lobby, inMatch, leave, space, openMatch, refresh }: E
       },
       openMatch,
       refresh,
-      settle: () => leave.set(0),
+      settle: () => {
+        leave.set(0)
+        rest()
+      },
       failed: (error) => {
         showError(error)
         leave.set(withTiming(0, { duration: RETURN_MS, easing: Easing.out(Easing.cubic) }))
       },
+      returned: rest,
     })
-  }, [inMatch, lobby, leave, space, openMatch, refresh])
+  }, [inMatch, lobby, leave, space, openMatch, refresh, rest])
 }
