@@ -91,6 +91,12 @@ describe('the lobby deck pan', () => {
       steps: [1],
     },
     {
+      case: 'a drag that starts a little downward',
+      begin: { x: -10, y: 6 },
+      end: { x: -60, y: 30 },
+      steps: [1],
+    },
+    {
       case: 'a pull that wanders far sideways',
       begin: { x: 3, y: 15 },
       end: { x: -150, y: 20, vx: -900 },
