@@ -1,6 +1,8 @@
 import { memo, useEffect, useMemo, useRef } from 'react'
 
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+// The gesture system's own pressable, so a drag that starts on a card still reaches the deck.
+import { Pressable } from 'react-native-gesture-handler'
 import Animated, {
   type SharedValue,
   useAnimatedStyle,
@@ -116,7 +118,11 @@ export const LobbyCard = memo(function LobbyCard({
         onPress={() => onPress(lobby)}
         style={[s.fill, { borderRadius: frame.borderRadius }]}
       >
-        <View style={[s.fill, s.clip, { borderRadius: frame.borderRadius }]}>
+        {/* Takes no touches, so a browser never starts dragging the picture itself. */}
+        <View
+          style={[s.fill, s.clip, { borderRadius: frame.borderRadius }]}
+          pointerEvents={Touch.none}
+        >
           <Decoration source={lobbyFace(lobby.id)} contentFit="cover" style={s.fill} />
           <Animated.View style={[s.fill, s.shade, shade]} pointerEvents={Touch.none} />
         </View>

@@ -111,7 +111,9 @@ export function Searching({ lobby, onExit }: SearchingProps) {
             </Animated.View>
           </Animated.View>
         </View>
-        <Text style={s.name}>{lobby?.name || 'Space'}</Text>
+        <Text accessibilityRole="header" style={s.name}>
+          {lobby?.name || 'Space'}
+        </Text>
         <Text style={s.finding}>Finding someone for you…</Text>
         <Animated.View
           key={quoteAt}
