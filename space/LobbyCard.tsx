@@ -16,6 +16,7 @@ import { Touch } from '@/kit/theme'
 
 import { cardLook } from './cardLook'
 import { slotStart } from './deckGeometry'
+import { staysTap } from './deckPan'
 import { lobbyFace } from './lobbyFaces'
 import { snapTo } from './snap'
 import { lobbyLabel } from './spaceLabels'
@@ -52,6 +53,8 @@ export const LobbyCard = memo(function LobbyCard({
   onPress,
 }: LobbyCardProps) {
   const slot = useSharedValue<number>(place)
+  // Where the press went down: a press that travels was the deck's drag, not a tap on the card.
+  const down = useRef<{ pageX?: number; pageY?: number } | undefined>(undefined)
   const previous = useRef<number | null>(null)
   useEffect(() => {
     const start = slotStart(previous.current, place)
@@ -115,7 +118,12 @@ export const LobbyCard = memo(function LobbyCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={lobbyLabel(lobby)}
-        onPress={() => onPress(lobby)}
+        onPressIn={(event) => {
+          down.current = event.nativeEvent
+        }}
+        onPress={(event) => {
+          if (staysTap(down.current, event.nativeEvent)) onPress(lobby)
+        }}
         style={[s.fill, { borderRadius: frame.borderRadius }]}
       >
         {/* Takes no touches, so a browser never starts dragging the picture itself. */}

@@ -56,6 +56,12 @@ function card(name: RegExp | string) {
   return screen.getByRole('button', { name: new RegExp(`^${name}: `) })
 }
 
+// A press as a finger makes it: down and up at one spot, unless told to travel.
+function tap(target: ReturnType<typeof card>, travel = 0) {
+  fireEvent(target, 'pressIn', { nativeEvent: { pageX: 200, pageY: 400 } })
+  fireEvent.press(target, { nativeEvent: { pageX: 200 - travel, pageY: 400 } })
+}
+
 function later<T>(ms: number, value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms))
 }
@@ -120,12 +126,20 @@ describe('SpaceScreen deck', () => {
 
   it('makes a tapped side card the front one with the card sound, then enters it', async () => {
     await start()
-    fireEvent.press(card('Blitz'))
+    tap(card('Blitz'))
     expect(playSound).toHaveBeenLastCalledWith('card')
     expect(joinLobby).not.toHaveBeenCalled()
-    fireEvent.press(card('Blitz'))
+    tap(card('Blitz'))
     expect(playSound).toHaveBeenLastCalledWith('enter')
     expect(joinLobby).toHaveBeenCalledWith('blitz', 'beyond')
+  })
+
+  it('takes a press that travelled for a drag of the deck, not a tap', async () => {
+    await start()
+    tap(card('Rapid'), 40)
+    tap(card('Blitz'), 40)
+    expect(playSound).not.toHaveBeenCalled()
+    expect(joinLobby).not.toHaveBeenCalled()
   })
 
   it('shows an empty deck with no dots for a reply without lobbies', async () => {
@@ -144,7 +158,7 @@ describe('SpaceScreen entering', () => {
   ])('opens a match found $case at $open ms', async ({ answer, open }) => {
     jest.mocked(joinLobby).mockImplementation(() => later(answer, { matchId: 'a/b' }))
     await start()
-    fireEvent.press(card('Rapid'))
+    tap(card('Rapid'))
     await after(open - 1)
     expect(screen.queryByText('Match a/b')).toBeNull()
     await after(1)
@@ -155,7 +169,7 @@ describe('SpaceScreen entering', () => {
     jest.mocked(getSpace).mockResolvedValue(makeSpace({ cost: 3 }))
     await start()
     jest.mocked(getSpace).mockResolvedValue(makeSpace({ cost: 3, queued: { lobby: 'rapid' } }))
-    fireEvent.press(card('Rapid'))
+    tap(card('Rapid'))
     await after(1150)
     expect(await lastLobby()).toStrictEqual({ lobby: 'rapid', seeking: 'beyond', cost: 3 })
     expect(refreshUser).toHaveBeenCalledTimes(1)
@@ -166,9 +180,9 @@ describe('SpaceScreen entering', () => {
   it('sends one join for a second tap during the enter animation', async () => {
     jest.mocked(joinLobby).mockImplementation(() => later(600, {}))
     await start()
-    fireEvent.press(card('Rapid'))
+    tap(card('Rapid'))
     await after(500)
-    fireEvent.press(card('Rapid'))
+    tap(card('Rapid'))
     expect(joinLobby).toHaveBeenCalledTimes(1)
     expect(playSound).toHaveBeenCalledTimes(1)
   })
@@ -176,17 +190,17 @@ describe('SpaceScreen entering', () => {
   it('shows a failed join at 1150 ms, brings the card back over 560 ms and stores nothing', async () => {
     jest.mocked(joinLobby).mockRejectedValue(new ApiError('Not enough Gems.', 'GEMS', 402))
     await start()
-    fireEvent.press(card('Rapid'))
+    tap(card('Rapid'))
     await after(1149)
     expect(showError).not.toHaveBeenCalled()
     await after(1)
     expect(showError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Not enough Gems.' }))
     // Still on its way back: the tap does nothing.
     await after(300)
-    fireEvent.press(card('Rapid'))
+    tap(card('Rapid'))
     expect(joinLobby).toHaveBeenCalledTimes(1)
     await after(300)
-    fireEvent.press(card('Rapid'))
+    tap(card('Rapid'))
     expect(joinLobby).toHaveBeenCalledTimes(2)
     expect(await lastLobby()).toBeNull()
     expect(refreshUser).not.toHaveBeenCalled()
@@ -206,7 +220,7 @@ describe('SpaceScreen with a match in progress', () => {
     expect(screen.queryByTestId('match-unread') !== null).toBe(badge)
     expect(screen.getByText('One match at a time. Finish this one first.')).toBeOnTheScreen()
     expect(screen.queryByText('pull down or tap to enter')).toBeNull()
-    fireEvent.press(card('Rapid'))
+    tap(card('Rapid'))
     expect(playSound).not.toHaveBeenCalled()
     expect(joinLobby).not.toHaveBeenCalled()
   })

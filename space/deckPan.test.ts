@@ -1,4 +1,4 @@
-import { followedDrag, followedPull, panOutcome, startsPull } from './deckPan'
+import { followedDrag, followedPull, panOutcome, staysTap, startsPull } from './deckPan'
 
 describe('panOutcome', () => {
   it.each([
@@ -64,5 +64,43 @@ describe('what the deck follows', () => {
     { x: 400, drag: 190 },
   ])('follows a drag of $x as $drag', ({ x, drag }) => {
     expect(followedDrag(x)).toBe(drag)
+  })
+})
+
+describe('staysTap', () => {
+  it.each([
+    {
+      case: 'a press in place',
+      down: { pageX: 100, pageY: 200 },
+      up: { pageX: 103, pageY: 196 },
+      tap: true,
+    },
+    {
+      case: 'a press moved 8 sideways',
+      down: { pageX: 100, pageY: 200 },
+      up: { pageX: 92, pageY: 200 },
+      tap: false,
+    },
+    {
+      case: 'a press moved 8 down',
+      down: { pageX: 100, pageY: 200 },
+      up: { pageX: 100, pageY: 208 },
+      tap: false,
+    },
+    {
+      case: 'a drag across the deck',
+      down: { pageX: 300, pageY: 400 },
+      up: { pageX: 120, pageY: 410 },
+      tap: false,
+    },
+    { case: 'a press without a position', down: {}, up: {}, tap: true },
+    {
+      case: 'a press never seen going down',
+      down: undefined,
+      up: { pageX: 1, pageY: 1 },
+      tap: true,
+    },
+  ])('counts $case as a tap: $tap', ({ down, up, tap }) => {
+    expect(staysTap(down, up)).toBe(tap)
   })
 })

@@ -54,3 +54,15 @@ export function panOutcome({ pulling, x, y, vx, vy }: PanRelease): PanOutcome {
   // Dragging to the left brings the next lobby in from the right.
   return x < 0 ? 'next' : 'previous'
 }
+
+type Point = { pageX?: number; pageY?: number }
+
+/**
+ * Whether a press released where it went down: one that travelled as far as a pan starts was a
+ * drag, which the deck has taken. A press without a position counts as a tap.
+ */
+export function staysTap(down: Point | undefined, up: Point | undefined): boolean {
+  if (down?.pageX === undefined || down.pageY === undefined) return true
+  if (up?.pageX === undefined || up.pageY === undefined) return true
+  return Math.abs(up.pageX - down.pageX) < START_X && Math.abs(up.pageY - down.pageY) < START_X
+}
