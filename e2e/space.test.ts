@@ -58,7 +58,8 @@ describe('space', () => {
     await dragDeck(page, 0, 120)
     await page.getByText(FINDING).waitFor()
     await page.getByRole('heading', { name: 'Blitz' }).waitFor()
-    assert.equal(await page.getByTestId('tab-bar').isVisible(), false)
+    // The hidden bar is faded out and hidden from screen readers.
+    assert.equal(await page.getByTestId('tab-bar').getByRole('button').count(), 0)
     const joins = spaceCalls(await stack().requests(), 'u1', 'POST')
     assert.deepEqual(JSON.parse(joins[0].body), {
       action: 'join',
@@ -76,7 +77,7 @@ describe('space', () => {
     await stack().control('log/clear')
     await page.getByRole('button', { name: 'Cancel' }).click()
     await page.getByRole('heading', { name: SPACE }).waitFor()
-    await page.getByTestId('tab-bar').waitFor()
+    await page.getByTestId('tab-bar').getByRole('button', { name: 'Search' }).waitFor()
     await sleep(1000)
     assert.equal(leaves(await stack().requests(), 'u1').length, 1)
     assert.equal(await page.getByText(FINDING).count(), 0)

@@ -1,8 +1,6 @@
 import { memo, useEffect, useMemo, useRef } from 'react'
 
-import { StyleSheet, View } from 'react-native'
-// The gesture system's own pressable, so a drag that starts on a card still reaches the deck.
-import { Pressable } from 'react-native-gesture-handler'
+import { Pressable, StyleSheet, View } from 'react-native'
 import Animated, {
   type SharedValue,
   useAnimatedStyle,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react'
 
 import { Gesture } from 'react-native-gesture-handler'
-import { type SharedValue } from 'react-native-reanimated'
+import { type SharedValue, useSharedValue } from 'react-native-reanimated'
 import { scheduleOnRN } from 'react-native-worklets'
 
 import { followedDrag, followedPull, panOutcome, START_DOWN, START_X, startsPull } from './deckPan'
@@ -19,6 +19,8 @@ export function useDeckGesture(
   enter: () => void,
   { drag, pull, pulling }: DeckValues,
 ) {
+  // Whether this gesture has been judged a pull or a drag yet.
+  const judged = useSharedValue(false)
   return useMemo(
     () =>
       Gesture.Pan()
@@ -27,10 +29,16 @@ export function useDeckGesture(
         .activeOffsetY(START_DOWN)
         .failOffsetY(-START_DOWN)
         .onStart((event) => {
-          // Judged once: a pull stays a pull however far it wanders sideways.
+          // Judged once: a pull stays a pull however far it wanders sideways. The browser
+          // reports the start without its travel; there the first move judges it.
+          judged.set(event.translationX !== 0 || event.translationY !== 0)
           pulling.set(startsPull(event.translationX, event.translationY))
         })
         .onUpdate((event) => {
+          if (!judged.get()) {
+            judged.set(true)
+            pulling.set(startsPull(event.translationX, event.translationY))
+          }
           if (pulling.get()) pull.set(followedPull(event.translationY))
           else drag.set(followedDrag(event.translationX))
         })
@@ -50,6 +58,6 @@ export function useDeckGesture(
           drag.set(snapTo(0))
           pull.set(snapTo(0))
         }),
-    [step, enter, drag, pull, pulling],
+    [step, enter, drag, pull, pulling, judged],
   )
 }
