@@ -123,7 +123,7 @@ describe('the lobby deck pan', () => {
 })
 
 describe('the lobby deck pan as a browser reports it', () => {
-  // The start comes without its travel; the first move after it judges the gesture.
+  // The start and the first move come without travel; the first move that has some judges.
   it.each([
     { case: 'a pull', first: { x: 1, y: 16 }, end: { x: -90, y: 90 }, enters: 1, steps: [] },
     { case: 'a drag', first: { x: -12, y: 2 }, end: { x: -60, y: 90 }, enters: 0, steps: [1] },
@@ -133,6 +133,7 @@ describe('the lobby deck pan as a browser reports it', () => {
       fireGestureHandler(getByGestureTestId('lobby-deck'), [
         { state: State.BEGAN, translationX: 0, translationY: 0 },
         { state: State.ACTIVE, translationX: 0, translationY: 0 },
+        { translationX: 0, translationY: 0 },
         { translationX: first.x, translationY: first.y },
         { translationX: end.x, translationY: end.y },
         { state: State.END, translationX: end.x, translationY: end.y },

@@ -29,13 +29,15 @@ export function useDeckGesture(
         .activeOffsetY(START_DOWN)
         .failOffsetY(-START_DOWN)
         .onStart((event) => {
-          // Judged once: a pull stays a pull however far it wanders sideways. The browser
-          // reports the start without its travel; there the first move judges it.
+          // Judged once: a pull stays a pull however far it wanders sideways. A browser
+          // reports the start, and a move or two after it, without travel; there the first move
+          // that has some judges it.
           judged.set(event.translationX !== 0 || event.translationY !== 0)
           pulling.set(startsPull(event.translationX, event.translationY))
         })
         .onUpdate((event) => {
-          if (!judged.get()) {
+          const moved = event.translationX !== 0 || event.translationY !== 0
+          if (!judged.get() && moved) {
             judged.set(true)
             pulling.set(startsPull(event.translationX, event.translationY))
           }
