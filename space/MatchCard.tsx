@@ -25,14 +25,10 @@ export function MatchCard({ match, width, onPress }: MatchCardProps) {
     match.level === undefined ? 'Match in progress' : `Match in progress · Level ${match.level}`
   const status = matchStatusLine(match)
   const unread = match.unread ?? 0
-  const label = [kicker, match.partner, status, unread ? `${unread} unread` : null]
-    .filter(Boolean)
-    .join(', ')
   return (
     <View style={s.zone}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
         onPress={onPress}
         style={({ pressed }) => [s.card, { width }, pressed ? s.pressed : null]}
       >
