@@ -4,7 +4,7 @@ import { Image } from 'expo-image'
 
 import { Colors, type SchemeKey, setScheme, setSize } from '@/kit/theme'
 
-import { apiLogin, getBadges, getDashboard, getLatestRelease } from './api'
+import { apiLogin, getBadges, getDashboard, getLatestRelease, getSpace } from './api'
 import { signIn } from './auth'
 import { setDockHidden, setDockTone, type DockTone } from './dock'
 import { makeUser } from './fixtures'
@@ -26,7 +26,10 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 30, bottom: 24, left: 0, right: 0 }),
 }))
 
-async function openTab(path: string, title: string) {
+// The Space tab is found by its greeting.
+const SPACE = /^Hey, /
+
+async function openTab(path: string, title: string | RegExp) {
   jest.mocked(apiLogin).mockResolvedValue({ token: 'tok', user: makeUser() })
   await act(() => signIn('ada@example.org', 'pw').then(() => {}))
   const router = renderRouter('./routes', { initialUrl: path })
@@ -47,6 +50,7 @@ function inksOf(testID: string): string[] {
 beforeEach(() => {
   jest.mocked(getBadges).mockResolvedValue({ notices: 0, messages: 0 })
   jest.mocked(getDashboard).mockResolvedValue({ persona: {}, posts: [] })
+  jest.mocked(getSpace).mockResolvedValue({ lobbies: [] })
   jest.mocked(getLatestRelease).mockResolvedValue({})
   setVezaru(false)
   setDockTone('light')
@@ -62,7 +66,7 @@ describe('the bar buttons', () => {
     { label: 'Cluster', path: '/cluster' },
     { label: 'Circle', path: '/circle' },
   ])('$label opens $path and shows itself selected', async ({ label, path }) => {
-    const router = await openTab('/space', 'Space')
+    const router = await openTab('/space', SPACE)
     const bar = () => within(screen.getByTestId('tab-bar'))
     expect(bar().getByRole('button', { name: 'Space', selected: true })).toBeOnTheScreen()
     fireEvent.press(bar().getByRole('button', { name: label }))
@@ -81,7 +85,7 @@ describe('the bar buttons', () => {
     async ({ vezaru, unread, label, dot }) => {
       setVezaru(vezaru)
       jest.mocked(getBadges).mockResolvedValue({ notices: 5, messages: unread })
-      await openTab('/space', 'Space')
+      await openTab('/space', SPACE)
       expect(await screen.findByRole('button', { name: label })).toBeOnTheScreen()
       expect(screen.queryByTestId('unread-dot') !== null).toBe(dot)
     },
@@ -114,7 +118,7 @@ describe('the look', () => {
     },
     {
       path: '/space',
-      title: 'Space',
+      title: SPACE,
       tone: 'dark',
       scheme: 'light',
       fill: 'surface',
@@ -130,7 +134,7 @@ describe('the look', () => {
     },
     {
       path: '/space',
-      title: 'Space',
+      title: SPACE,
       tone: 'light',
       scheme: 'dark',
       fill: 'surface',
@@ -178,13 +182,13 @@ describe('the bottom clearances', () => {
     { size: 'larger', height: 67.5 + INSET },
   ] as const)('the flat bar at the $size size stands over the inset', async ({ size, height }) => {
     setSize(size)
-    await openTab('/space', 'Space')
+    await openTab('/space', SPACE)
     expect(styleOf('tab-bar')).toMatchObject({ height, paddingBottom: INSET })
   })
 
   it('the dock floats its lift above the inset', async () => {
     setVezaru(true)
-    await openTab('/space', 'Space')
+    await openTab('/space', SPACE)
     expect(styleOf('dock').paddingBottom).toBe(INSET + 12)
   })
 

@@ -3,7 +3,15 @@ import { act, renderRouter, screen } from 'expo-router/testing-library'
 import { State } from 'react-native-gesture-handler'
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils'
 
-import { apiLogin, apiMe, getBadges, getDashboard, getLatestRelease, getNotifications } from './api'
+import {
+  apiLogin,
+  apiMe,
+  getBadges,
+  getDashboard,
+  getLatestRelease,
+  getNotifications,
+  getSpace,
+} from './api'
 import { signIn, signOut } from './auth'
 import { makeUser } from './fixtures'
 import { getToken } from './token'
@@ -27,6 +35,7 @@ beforeEach(() => {
   jest.mocked(apiMe).mockResolvedValue(makeUser())
   jest.mocked(getBadges).mockResolvedValue({ notices: 0, messages: 0 })
   jest.mocked(getDashboard).mockResolvedValue({ persona: {}, posts: [] })
+  jest.mocked(getSpace).mockResolvedValue({ lobbies: [] })
   jest.mocked(getLatestRelease).mockResolvedValue({})
   jest.mocked(getNotifications).mockResolvedValue({ notifications: [] })
   setVezaru(false)
@@ -85,36 +94,39 @@ function drag(moves: Move[]) {
   jest.runAllTicks()
 }
 
+// The Space tab is found by its greeting.
+const SPACE = /^Hey, /
+
 describe('the tab swipe', () => {
-  async function openTab(path: string, title: string) {
+  async function openTab(path: string, title: string | RegExp) {
     await signedIn()
     const router = renderRouter('./routes', { initialUrl: path })
     await screen.findByRole('header', { name: title })
     return router
   }
 
-  it.each([
+  it.each<{ what: string; from: [string, string | RegExp]; moves: Move[]; to: string }>([
     {
       what: 'a drag of 60 left on Space moves on once, however far it goes',
-      from: ['/space', 'Space'],
+      from: ['/space', SPACE],
       moves: [{ x: -30 }, { x: -60 }, { x: -200 }],
       to: '/cards',
     },
     {
       what: 'a flick of 40 right at 700 on Space',
-      from: ['/space', 'Space'],
+      from: ['/space', SPACE],
       moves: [{ x: 20 }, { x: 40, v: 700 }],
       to: '/search',
     },
     {
       what: 'a flick of 40 right at 500 on Space',
-      from: ['/space', 'Space'],
+      from: ['/space', SPACE],
       moves: [{ x: 20 }, { x: 40, v: 500 }],
       to: '/space',
     },
     {
       what: 'a quick flick of 15 on Space',
-      from: ['/space', 'Space'],
+      from: ['/space', SPACE],
       moves: [{ x: 15, v: 3000 }],
       to: '/space',
     },

@@ -2,7 +2,7 @@ import { act } from 'react'
 
 import { renderRouter, screen } from 'expo-router/testing-library'
 
-import { apiLogin, getChat, getCircle, getMatch } from './api'
+import { apiLogin, getChat, getCircle, getMatch, getSpace } from './api'
 import { signIn, signOut } from './auth'
 import { makeUser } from './fixtures'
 
@@ -21,6 +21,7 @@ beforeEach(async () => {
   jest
     .mocked(getCircle)
     .mockResolvedValue({ chats: [], friends: [], friendRequests: { incoming: [], outgoing: [] } })
+  jest.mocked(getSpace).mockResolvedValue({ lobbies: [] })
   await act(() => signIn('ada@example.org', 'pw'))
   jest
     .mocked(getMatch)
@@ -34,7 +35,7 @@ function start(url: string) {
 describe('the route table', () => {
   it('sends "/" on to "/space"', async () => {
     const router = start('/')
-    expect(await screen.findByRole('header', { name: 'Space' })).toBeOnTheScreen()
+    expect(await screen.findByRole('header', { name: /^Hey, / })).toBeOnTheScreen()
     expect(router.getPathname()).toBe('/space')
     // A redirect, not a push: "/" is not left behind in the stack.
     const root = router.getRouterState()?.routes[0].state

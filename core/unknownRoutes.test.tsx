@@ -2,7 +2,7 @@ import { act } from 'react'
 
 import { renderRouter, screen } from 'expo-router/testing-library'
 
-import { apiLogin } from './api'
+import { apiLogin, getSpace } from './api'
 import { signIn } from './auth'
 import { makeUser } from './fixtures'
 
@@ -18,6 +18,7 @@ jest.mock('./token', () => ({
 
 beforeEach(async () => {
   jest.mocked(apiLogin).mockResolvedValue({ token: 'tok', user: makeUser() })
+  jest.mocked(getSpace).mockResolvedValue({ lobbies: [] })
   await act(() => signIn('ada@example.org', 'pw'))
 })
 
@@ -26,7 +27,7 @@ describe('a path with no screen of its own', () => {
     '%s goes on through "/" to "/space"',
     async (url) => {
       const router = renderRouter('./routes', { initialUrl: url })
-      expect(await screen.findByRole('header', { name: 'Space' })).toBeOnTheScreen()
+      expect(await screen.findByRole('header', { name: /^Hey, / })).toBeOnTheScreen()
       expect(router.getPathname()).toBe('/space')
       // Replaced, so going back does not return to the unknown path.
       const root = router.getRouterState()?.routes[0].state

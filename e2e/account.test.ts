@@ -71,7 +71,7 @@ describe('account', () => {
     await page.getByRole('textbox', { name: 'Username' }).fill('cleo_1')
     assert.equal(await page.getByText('That username is already taken.').count(), 0)
     await page.getByRole('button', { name: 'Enter Vostrel' }).click()
-    await page.getByRole('heading', { name: 'Space' }).waitFor()
+    await page.getByRole('heading', { name: /^Hey, / }).waitFor()
     assert.equal(new URL(page.url()).pathname, '/space')
     await scan(page, 'space')
 
@@ -103,7 +103,7 @@ describe('account', () => {
     await page.getByLabel('Password', { exact: true }).fill('password1')
     assert.equal(await page.getByText('Incorrect email or password.').count(), 0)
     await page.getByRole('button', { name: 'Sign in' }).click()
-    await page.getByRole('heading', { name: 'Space' }).waitFor()
+    await page.getByRole('heading', { name: /^Hey, / }).waitFor()
     await context.close()
   })
 

@@ -57,7 +57,7 @@ function ends(requests: LoggedRequest[]): LoggedRequest[] {
 
 async function onSpace(stack: Stack, token: string) {
   const opened = await stack.open('/space', token)
-  await opened.page.getByRole('heading', { name: 'Space' }).waitFor()
+  await opened.page.getByRole('heading', { name: /^Hey, / }).waitFor()
   await opened.page.waitForFunction(() => 'vostrelCall' in globalThis)
   return opened
 }

@@ -120,7 +120,7 @@ describe('calls', { skip: onlyLoopback() ? false : NOT_ISOLATED }, () => {
     const a = await stack().open('/space', tokens.u1)
     const b = await stack().open('/space', tokens.u2)
     for (const { page } of [a, b]) {
-      await page.getByRole('heading', { name: 'Space' }).waitFor()
+      await page.getByRole('heading', { name: /^Hey, / }).waitFor()
       await page.waitForFunction(() => 'vostrelCall' in globalThis)
     }
 

@@ -21,7 +21,7 @@ describe('looks', () => {
     const member = await seedMember(stack())
     const newcomer = await seedMember(stack(), { id: 'u2', onboarded: false })
     for (const screen of [
-      { name: 'space', path: '/space', heading: 'Space', token: member },
+      { name: 'space', path: '/space', heading: 'Hey, Ada.', token: member },
       { name: 'auth', path: '/auth', heading: 'Welcome back', token: undefined },
       { name: 'onboarding', path: '/onboarding', heading: 'Set up your profile', token: newcomer },
     ]) {

@@ -25,7 +25,7 @@ describe('nudges', () => {
   it('reach the open app, which re-reads the badges for "inbox" and "chats" only', async () => {
     const token = await seedMember(stack())
     const { page, context } = await stack().open('/space', token)
-    await page.getByRole('heading', { name: 'Space' }).waitFor()
+    await page.getByRole('heading', { name: /^Hey, / }).waitFor()
     const openStreams = async () =>
       (await stack().control<{ open: number }>('streams', { memberId: 'u1' })).open
     await until(async () => (await openStreams()) === 1, 'the event stream')

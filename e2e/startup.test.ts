@@ -10,7 +10,7 @@ describe('start-up', () => {
     const token = await seedMember(stack())
     await stack().control('log/clear')
     const { page, context } = await stack().open('/', token)
-    await page.getByRole('heading', { name: 'Space' }).waitFor()
+    await page.getByRole('heading', { name: /^Hey, / }).waitFor()
     assert.equal(new URL(page.url()).pathname, '/space')
     const meReads = (await stack().requests()).filter((r) => r.method === 'GET' && r.path === '/me')
     assert.equal(meReads.length, 1)
@@ -32,7 +32,7 @@ describe('start-up', () => {
     const token = await seedMember(stack())
     for (const path of ['/nowhere', '/_sitemap']) {
       const { page, context } = await stack().open(path, token)
-      await page.getByRole('heading', { name: 'Space' }).waitFor()
+      await page.getByRole('heading', { name: /^Hey, / }).waitFor()
       assert.equal(new URL(page.url()).pathname, '/space')
       await scan(page, `space from ${path}`)
       await context.close()

@@ -8,7 +8,10 @@ import { scan, seedMember, useStack } from './harness.ts'
 
 const VEZARU_KEY = 'vostrel:vezaru:v1'
 
-async function onTab(page: Page, title: string, path: string): Promise<void> {
+// The Space tab's heading is its greeting.
+const SPACE = /^Hey, /
+
+async function onTab(page: Page, title: string | RegExp, path: string): Promise<void> {
   await page.getByRole('heading', { name: title }).waitFor()
   await page.waitForURL((url) => url.pathname === path)
 }
@@ -40,7 +43,7 @@ describe('tabs', () => {
     await page.getByPlaceholder('you@example.com').fill('ada@example.org')
     await page.getByPlaceholder('Your password').fill('password1')
     await page.getByRole('button', { name: 'Sign in' }).click()
-    await onTab(page, 'Space', '/space')
+    await onTab(page, SPACE, '/space')
     const bar = page.getByTestId('tab-bar')
     for (const [label, path] of [
       ['Search', '/search'],
@@ -50,12 +53,15 @@ describe('tabs', () => {
       ['Space', '/space'],
     ]) {
       await bar.getByRole('button', { name: label }).click()
-      await onTab(page, label, path)
+      await onTab(page, label === 'Space' ? SPACE : label, path)
       await scan(page, label.toLowerCase())
     }
-    // A drag to the left brings the next tab; Circle keeps its own sideways gestures.
+    // A drag to the left brings the next tab (on Space it would turn the lobby deck instead);
+    // Circle keeps its own sideways gestures.
+    await bar.getByRole('button', { name: 'Search' }).click()
+    await onTab(page, 'Search', '/search')
     await drag(page, -120)
-    await onTab(page, 'Cards', '/cards')
+    await onTab(page, SPACE, '/space')
     await bar.getByRole('button', { name: 'Circle' }).click()
     await onTab(page, 'Circle', '/circle')
     await drag(page, -120)

@@ -1,4 +1,11 @@
-import { type Match, type MatchPage, type Message } from '@/core/api'
+import {
+  type Lobby,
+  type Match,
+  type MatchPage,
+  type MatchSummary,
+  type Message,
+  type SpaceState,
+} from '@/core/api'
 
 const BASE = Date.UTC(2026, 5, 1, 12, 0, 0)
 
@@ -36,4 +43,32 @@ export function makeMatch(overrides: Partial<Match> = {}): Match {
 
 export function makeMatchPage(match: Partial<Match> = {}, messages: Message[] = []): MatchPage {
   return { match: makeMatch(match), messages, call: { voice: false, video: false } }
+}
+
+const NAMES: Record<string, string> = { rapid: 'Rapid', blitz: 'Blitz', niche: 'Niche' }
+const MINUTES: Record<string, number> = { rapid: 3, blitz: 1, niche: 5 }
+
+export function makeLobby(id: string, overrides: Partial<Lobby> = {}): Lobby {
+  return { id, name: NAMES[id] ?? id, minutes: MINUTES[id] ?? 2, ...overrides }
+}
+
+export function makeMatchSummary(overrides: Partial<MatchSummary> = {}): MatchSummary {
+  return {
+    id: 'm1',
+    lobby: 'rapid',
+    level: 2,
+    partner: 'Quiet Fox',
+    phase: 'clocked',
+    myTurn: true,
+    unread: 0,
+    ...overrides,
+  }
+}
+
+export function makeSpace(overrides: Partial<SpaceState> = {}): SpaceState {
+  return {
+    lobbies: [makeLobby('rapid'), makeLobby('blitz'), makeLobby('niche')],
+    cost: 1,
+    ...overrides,
+  }
 }

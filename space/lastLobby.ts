@@ -1,29 +1,48 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
-const LAST_LOBBY_KEY = 'vostrel:last-lobby:v1'
+const KEY = 'vostrel:last-lobby:v1'
 
-/** The lobby the member entered last, for the next match. */
-export type LastLobby = { lobby: string; seeking: string; cost?: number }
+/** The lobby the member entered last, for the match screen's "Next match". */
+export type LastLobby = {
+  lobby: string
+  /** What was sought; always "beyond". */
+  seeking: string
+  /** Gems that entering cost then. */
+  cost?: number
+}
 
-/** Stores the last lobby; a storage failure keeps the old one. */
+function filled(value: unknown): value is string {
+  return typeof value === 'string' && value !== ''
+}
+
+/** The stored text as a last lobby, or null when it is not one. */
+export function readLastLobby(stored: string | null): LastLobby | null {
+  if (stored === null) return null
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(stored)
+  } catch {
+    return null
+  }
+  if (typeof parsed !== 'object' || parsed === null) return null
+  const { lobby, seeking, cost } = parsed as Record<string, unknown>
+  if (!filled(lobby) || !filled(seeking)) return null
+  return typeof cost === 'number' ? { lobby, seeking, cost } : { lobby, seeking }
+}
+
+/** Keeps the record; a storage failure leaves the old one. */
 export async function rememberLobby(record: LastLobby): Promise<void> {
   try {
-    await AsyncStorage.setItem(LAST_LOBBY_KEY, JSON.stringify(record))
+    await AsyncStorage.setItem(KEY, JSON.stringify(record))
   } catch {
-    // The next match then enters the lobby stored before.
+    // The last lobby is a convenience; nothing waits on it.
   }
 }
 
-/** The stored last lobby; a missing, unreadable or partial record reads as none. */
+/** The stored last lobby, or null; never fails. */
 export async function lastLobby(): Promise<LastLobby | null> {
   try {
-    const raw = await AsyncStorage.getItem(LAST_LOBBY_KEY)
-    if (raw === null) return null
-    const parsed: unknown = JSON.parse(raw)
-    if (!parsed || typeof parsed !== 'object') return null
-    const { lobby, seeking, cost } = parsed as Record<string, unknown>
-    if (typeof lobby !== 'string' || !lobby || typeof seeking !== 'string' || !seeking) return null
-    return typeof cost === 'number' ? { lobby, seeking, cost } : { lobby, seeking }
+    return readLastLobby(await AsyncStorage.getItem(KEY))
   } catch {
     return null
   }

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict'
+import { setTimeout as sleep } from 'node:timers/promises'
+import { describe, it } from 'node:test'
+
+import { type Page } from 'playwright-core'
+
+import { type LoggedRequest, scan, seedMember, type Stack, useStack } from './harness.ts'
+
+const SPACE = /^Hey, /
+const FINDING = 'Finding someone for you…'
+
+async function until(check: () => Promise<boolean>, what: string, ms = 8000): Promise<void> {
+  const end = Date.now() + ms
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`)
+    await sleep(100)
+  }
+}
+
+function spaceCalls(requests: LoggedRequest[], member: string, method: 'GET' | 'POST') {
+  return requests.filter((r) => r.path === '/space' && r.method === method && r.member === member)
+}
+
+function leaves(requests: LoggedRequest[], member: string): LoggedRequest[] {
+  return spaceCalls(requests, member, 'POST').filter((r) => JSON.parse(r.body).action === 'leave')
+}
+
+// A mouse drag from the middle of the deck; the deck reads it as a turn or a pull.
+async function dragDeck(page: Page, dx: number, dy: number): Promise<void> {
+  const box = await page.getByTestId('lobby-deck').boundingBox()
+  assert.ok(box, 'the deck is drawn')
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(x + (dx * step) / 12, y + (dy * step) / 12)
+    await sleep(16)
+  }
+  await page.mouse.up()
+}
+
+async function openSpace(stack: Stack, id: string, email: string) {
+  const token = await seedMember(stack, { id, email, name: id === 'u1' ? 'Ada' : 'Bea' })
+  const opened = await stack.open('/space', token)
+  await opened.page.getByRole('heading', { name: SPACE }).waitFor()
+  return opened
+}
+
+describe('space', () => {
+  const stack = useStack()
+
+  it('turns the deck by a drag, enters by a pull and leaves the queue once on Cancel', async () => {
+    const { page, context } = await openSpace(stack(), 'u1', 'ada@example.org')
+    await scan(page, 'space')
+    // Rapid is in front; a drag to the left brings Blitz, and a pull enters it.
+    await dragDeck(page, -140, 0)
+    await sleep(700)
+    await dragDeck(page, 0, 120)
+    await page.getByText(FINDING).waitFor()
+    await page.getByRole('heading', { name: 'Blitz' }).waitFor()
+    // The hidden bar is faded out and hidden from screen readers.
+    assert.equal(await page.getByTestId('tab-bar').getByRole('button').count(), 0)
+    const joins = spaceCalls(await stack().requests(), 'u1', 'POST')
+    assert.deepEqual(JSON.parse(joins[0].body), {
+      action: 'join',
+      lobby: 'blitz',
+      seeking: 'beyond',
+    })
+    await scan(page, 'searching')
+
+    // Queued, the tab reads the state every 3 s.
+    await stack().control('log/clear')
+    await sleep(6500)
+    const reads = spaceCalls(await stack().requests(), 'u1', 'GET').length
+    assert.ok(reads >= 2 && reads <= 3, `${reads} reads in 6.5 s`)
+
+    await stack().control('log/clear')
+    await page.getByRole('button', { name: 'Cancel' }).click()
+    await page.getByRole('heading', { name: SPACE }).waitFor()
+    await page.getByTestId('tab-bar').getByRole('button', { name: 'Search' }).waitFor()
+    await sleep(1000)
+    assert.equal(leaves(await stack().requests(), 'u1').length, 1)
+    assert.equal(await page.getByText(FINDING).count(), 0)
+    await context.close()
+  })
+
+  it('pairs two members in Rapid on one match, with no leave from the one who waited', async () => {
+    const first = await openSpace(stack(), 'u1', 'ada@example.org')
+    await first.page.getByRole('button', { name: /^Rapid: / }).click()
+    await first.page.getByText(FINDING).waitFor()
+    const second = await openSpace(stack(), 'u2', 'bea@example.org')
+    await second.page.getByRole('button', { name: /^Rapid: / }).click()
+    const onMatch = (page: Page) => page.waitForURL((url) => url.pathname.startsWith('/match/'))
+    await Promise.all([onMatch(first.page), onMatch(second.page)])
+    assert.equal(new URL(first.page.url()).pathname, new URL(second.page.url()).pathname)
+    await until(async () => spaceCalls(await stack().requests(), 'u1', 'GET').length > 1, 'a poll')
+    await sleep(1000)
+    assert.deepEqual(leaves(await stack().requests(), 'u1'), [])
+    await first.context.close()
+    await second.context.close()
+  })
+})
