@@ -66,7 +66,6 @@ describe('space', () => {
       lobby: 'blitz',
       seeking: 'beyond',
     })
-    await scan(page, 'searching')
 
     // Queued, the tab reads the state every 3 s.
     await stack().control('log/clear')
@@ -81,6 +80,23 @@ describe('space', () => {
     await sleep(1000)
     assert.equal(leaves(await stack().requests(), 'u1').length, 1)
     assert.equal(await page.getByText(FINDING).count(), 0)
+
+    // The scan's second page may hide this one, which leaves the queue as going to the background
+    // does; so it comes last, and the second page enters the queue again when it finds it left.
+    // Blitz is in front: the first press brings Rapid forward, the second enters it.
+    await page.getByRole('button', { name: /^Rapid: / }).click()
+    await sleep(700)
+    await page.getByRole('button', { name: /^Rapid: / }).click()
+    await page.getByText(FINDING).waitFor()
+    await scan(page, 'searching', {
+      reach: async (twin) => {
+        const finding = twin.getByText(FINDING)
+        const rapid = twin.getByRole('button', { name: /^Rapid: / })
+        await finding.or(rapid).first().waitFor()
+        if (!(await finding.isVisible())) await rapid.click()
+        await finding.waitFor()
+      },
+    })
     await context.close()
   })
 
