@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { type ChatPage, type Id } from '@/core/api'
 import { watchChat } from '@/core/push'
+import { segment } from '@/core/client'
 import { ScreenFrame } from '@/core/ScreenFrame'
 
 import { useBackAction } from '@/kit/BackBar'
@@ -111,7 +112,7 @@ function ChatView({ id, page, chat }: ChatViewProps) {
       : () => {
           setMenuOpen(false)
           remember('person', peerId, { id: peerId, name: title, avatar })
-          router.push(`/person/${encodeURIComponent(String(peerId))}`)
+          router.push(`/person/${segment(peerId)}`)
         }
 
   const entries: MenuEntry[] = [

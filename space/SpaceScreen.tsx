@@ -6,7 +6,6 @@ import { router } from 'expo-router'
 
 import { getSpace, type Id, leaveLobby, type Lobby, type SpaceState } from '@/core/api'
 import { refreshUser, useAuth } from '@/core/auth'
-import { segment } from '@/core/client'
 import { showError } from '@/core/notice'
 import { Screen } from '@/core/Screen'
 import { ScreenFrame } from '@/core/ScreenFrame'
@@ -27,13 +26,14 @@ import { deckGeometry, matchCardWidth } from './deckGeometry'
 import { LobbyDeck } from './LobbyDeck'
 import { orderLobbies, steppedFront } from './lobbyOrder'
 import { MatchCard } from './MatchCard'
+import { matchPath } from './matchPath'
 import { Searching } from './Searching'
 import { greetingName } from './spaceLabels'
 import { useEnter } from './useEnter'
 import { useQueue } from './useQueue'
 
 function openMatch(matchId: Id): void {
-  router.push(`/match/${segment(matchId)}`)
+  router.push(matchPath(matchId))
 }
 
 /** The Space tab: the lobby deck, the wait in a queue, and the way back to a match. */
