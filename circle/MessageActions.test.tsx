@@ -151,10 +151,19 @@ describe('holding a message', () => {
 })
 
 describe('the keyboard wait', () => {
+  const FRAME_MS = 16
+
   function keyboardUp() {
     jest.spyOn(Keyboard, 'isVisible').mockReturnValue(true)
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {})
     const listen = jest.spyOn(Keyboard, 'addListener')
+    // A frame lasts 16 ms here, so that two of them take time beside the longest wait.
+    jest
+      .spyOn(global, 'requestAnimationFrame')
+      .mockImplementation((draw) => setTimeout(() => draw(Date.now()), FRAME_MS) as never)
+    jest
+      .spyOn(global, 'cancelAnimationFrame')
+      .mockImplementation((frame) => clearTimeout(frame as never))
     const hide = () => {
       const call = listen.mock.calls.find(([name]) => name === 'keyboardDidHide')
       if (!call) throw new Error('no keyboardDidHide listener')
@@ -183,14 +192,26 @@ describe('the keyboard wait', () => {
     hold(ref, MINE, view)
     act(() => jest.advanceTimersByTime(100))
     hide()
-    // Each frame in this test environment is a timer of its own.
-    act(() => jest.runOnlyPendingTimers())
+    act(() => jest.advanceTimersByTime(2 * FRAME_MS - 1))
     expect(view.measureInWindow).not.toHaveBeenCalled()
-    act(() => jest.runOnlyPendingTimers())
+    act(() => jest.advanceTimersByTime(1))
     expect(view.measureInWindow).toHaveBeenCalledTimes(1)
     act(() => jest.advanceTimersByTime(1000))
     expect(view.measureInWindow).toHaveBeenCalledTimes(1)
     expect(screen.getByRole('button', { name: 'Reply' })).toBeOnTheScreen()
+  })
+
+  it('measures at 450 ms when the report comes too late for its two frames, and not again', () => {
+    const { hide } = keyboardUp()
+    const { ref } = setUp()
+    const view = viewAt()
+    hold(ref, MINE, view)
+    act(() => jest.advanceTimersByTime(440))
+    hide()
+    act(() => jest.advanceTimersByTime(10))
+    expect(view.measureInWindow).toHaveBeenCalledTimes(1)
+    act(() => jest.advanceTimersByTime(1000))
+    expect(view.measureInWindow).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -15,25 +15,26 @@ export function afterKeyboard(step: () => void): () => void {
   }
   let frame: number | null = null
   const hidden = Keyboard.addListener('keyboardDidHide', () => {
-    stopWaiting()
+    hidden.remove()
+    // The longest wait still runs meanwhile: a report late in it must not push the step past it.
     frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
         frame = null
+        clearTimeout(timer)
         step()
       })
     })
   })
   const timer = setTimeout(() => {
-    stopWaiting()
+    cancel()
     step()
   }, KEYBOARD_WAIT_MS)
-  function stopWaiting() {
+  function cancel() {
     clearTimeout(timer)
     hidden.remove()
+    if (frame !== null) cancelAnimationFrame(frame)
+    frame = null
   }
   Keyboard.dismiss()
-  return () => {
-    stopWaiting()
-    if (frame !== null) cancelAnimationFrame(frame)
-  }
+  return cancel
 }
