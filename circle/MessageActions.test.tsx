@@ -6,7 +6,7 @@ import { Keyboard } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { type ChatSummary, chatAction, getCircle, type Message } from '@/core/api'
+import { type ChatSummary, chatAction, getCircle, type Id, type Message } from '@/core/api'
 import { showError, showNotice } from '@/core/notice'
 
 import { SAFE_AREA } from '@/kit/InSafeArea'
@@ -26,13 +26,13 @@ const SENT = Date.parse('2027-01-01T10:00:00.000Z')
 const MINE = makeMessage({ id: 'm1', senderId: 'u1', body: 'See you at eight' })
 const THEIRS = makeMessage({ id: 'm2', senderId: 'u2', body: 'Sure', myReaction: '🔥' })
 
-function setUp() {
+function setUp(me: Id = 'u1') {
   const ref = createRef<MessageActionsHandle>()
   const composer: { current: ComposerHandle } = {
     current: { beginReply: jest.fn(), beginEdit: jest.fn(), showTip: jest.fn() },
   }
   const props = {
-    me: 'u1',
+    me,
     canSend: true,
     composer,
     openInfo: jest.fn(),
@@ -111,6 +111,12 @@ describe('holding a message', () => {
     // The row spans 20 to 380 at 300: the bar stands 52 above it, ending 14 inside its right edge.
     const bar = flat(screen.getByTestId('reaction-bar').props.style)
     expect({ left: bar.left, top: bar.top }).toEqual({ left: 134, top: 248 })
+  })
+
+  it('places the menu at the right of the own row when the server gives the id as a number', () => {
+    const { ref } = setUp(7)
+    hold(ref, { ...MINE, senderId: '7' })
+    expect(flat(screen.getByTestId('reaction-bar').props.style).left).toBe(134)
   })
 
   it('names its layer for the screen reader', () => {

@@ -10,7 +10,7 @@ import {
 
 import * as Clipboard from 'expo-clipboard'
 
-import { type ChatSummary, chatAction, getCircle, type Message } from '@/core/api'
+import { type ChatSummary, chatAction, getCircle, type Message, sameId } from '@/core/api'
 import { showNotice } from '@/core/notice'
 
 import { newClientId } from '@/kit/clientId'
@@ -78,7 +78,7 @@ export function MessageActions({
   useImperativeHandle(ref, () => ({ hold, openForward }), [hold, openForward])
 
   const target = menu.target
-  const mine = me !== undefined && target?.m.senderId === me
+  const mine = sameId(target?.m.senderId, me)
   const entries = useMemo(
     () => (target ? menuEntries(target, me, canSend) : []),
     [target, me, canSend],

@@ -107,6 +107,11 @@ describe('the hold menu entries', () => {
     expect(dangerous.map((entry) => entry.label)).toEqual(['Delete'])
   })
 
+  it('counts the own message as mine when the server gives one of its ids as a number', () => {
+    const target = menuTarget(makeMessage({ senderId: '7' }), { x: 0, y: 0, w: 0, h: 0 }, SENT)
+    expect(menuEntries(target, 7, true).map((entry) => entry.id)).toContain('unsend')
+  })
+
   it('counts no message as mine while the member is not known', () => {
     const target = menuTarget(
       makeMessage({ senderId: undefined }),

@@ -2,7 +2,7 @@ import { type ComponentProps } from 'react'
 
 import type Ionicons from '@expo/vector-icons/Ionicons'
 
-import { type Id } from '@/core/api'
+import { type Id, sameId } from '@/core/api'
 
 import { type MenuTarget } from './menuTarget'
 
@@ -22,7 +22,7 @@ export function menuEntries(
   canSend: boolean,
 ): MenuEntry[] {
   const { m, recent, deletable } = target
-  const mine = me !== undefined && m.senderId === me
+  const mine = sameId(m.senderId, me)
   const worded = Boolean(m.body)
   const text = m.kind === 'text'
   const entries: MenuEntry[] = []

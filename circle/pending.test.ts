@@ -17,3 +17,8 @@ it.each([
 ] as const)('$case', ({ kind, senderId, title }) => {
   expect(pendingTitle({ kind, message: makeMessage({ senderId }) }, 'u1', nameOf)).toBe(title)
 })
+
+it('answers oneself when the server gives one of the ids as a number', () => {
+  const pending = { kind: 'reply', message: makeMessage({ senderId: '7' }) } as const
+  expect(pendingTitle(pending, 7, nameOf)).toBe('Reply to yourself')
+})

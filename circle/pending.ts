@@ -1,4 +1,4 @@
-import { type Id, type Message } from '@/core/api'
+import { type Id, type Message, sameId } from '@/core/api'
 
 /** What the next text does besides being sent: answer a message, or replace one's text. */
 export type Pending = { kind: 'reply' | 'edit'; message: Message }
@@ -11,6 +11,6 @@ export function pendingTitle(
 ): string {
   if (pending.kind === 'edit') return 'Edit message'
   const { senderId } = pending.message
-  const mine = me !== undefined && senderId === me
+  const mine = sameId(senderId, me)
   return `Reply to ${mine ? 'yourself' : nameOf(senderId) || 'Someone'}`
 }
