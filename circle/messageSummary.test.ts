@@ -9,6 +9,8 @@ describe('messageSummary', () => {
     [{ media: { kind: 'image' } }, 'Photo'],
     [{ media: { kind: 'video' } }, 'Video'],
     [{ media: { kind: 'pdf' } }, 'File'],
+    [{ media: { kind: 'constructor' } }, 'File'],
+    [{ media: {} }, 'File'],
     [{ kind: 'card' }, '[shared Card]'],
     [{}, ''],
   ])('%j reads %j', (fields, words) => {
