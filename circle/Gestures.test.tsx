@@ -88,6 +88,28 @@ describe('pulling a message', () => {
   })
 })
 
+// The test tools drive the recognisers by state, so the distances that decide are read off them.
+describe('the distances that decide between a pull, a hold and the list', () => {
+  it('begins a pull only past 14 to the right and gives way to the list past 12 up or down', async () => {
+    await row()
+    const { config } = getByGestureTestId('message-pull')
+    expect(config).toMatchObject({
+      activeOffsetXEnd: 14,
+      failOffsetYStart: -12,
+      failOffsetYEnd: 12,
+    })
+    expect(config).not.toHaveProperty('activeOffsetXStart')
+  })
+
+  it('begins a hold after 300 ms of a finger that has not moved more than 12', async () => {
+    await row()
+    expect(getByGestureTestId('message-hold').config).toMatchObject({
+      minDurationMs: 300,
+      maxDist: 12,
+    })
+  })
+})
+
 describe('holding a message', () => {
   it('hands the row view to the hold handler', async () => {
     const { onHold } = await row()
