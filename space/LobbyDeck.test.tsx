@@ -122,6 +122,27 @@ describe('the lobby deck pan', () => {
   })
 })
 
+describe('the lobby deck pan cut short', () => {
+  // A cancelled pan, say when a scroll or the system takes the touch, was never released.
+  it.each([
+    { case: 'a drag of 60', begin: { x: -9, y: 0 }, end: { x: -60, y: 0 } },
+    { case: 'a pull of 90', begin: { x: 0, y: 15 }, end: { x: 0, y: 90 } },
+  ])('does nothing when $case is cancelled', async ({ begin, end }) => {
+    const values = showDeck()
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('lobby-deck'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: begin.x, translationY: begin.y },
+        { translationX: end.x, translationY: end.y },
+        { state: State.CANCELLED, translationX: end.x, translationY: end.y },
+      ])
+    })
+    expect(step).not.toHaveBeenCalled()
+    expect(enter).not.toHaveBeenCalled()
+    expect([values.drag.get(), values.pull.get()]).toEqual([0, 0])
+  })
+})
+
 describe('the lobby deck pan as a browser reports it', () => {
   // The start and the first move come without travel; the first move that has some judges.
   it.each([

@@ -5,6 +5,8 @@ import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/te
 import { type Lobby } from '@/core/api'
 import { getDockHidden, setDockHidden } from '@/core/dock'
 
+import { Colors } from '@/kit/theme'
+
 import { makeLobby } from './fixtures'
 import { Searching } from './Searching'
 import { SEARCH_QUOTES } from './searchingList'
@@ -76,6 +78,11 @@ describe('Searching', () => {
       seen.push(quote ?? 'none')
     }
     expect(seen).toEqual([...SEARCH_QUOTES, SEARCH_QUOTES[0]])
+  })
+
+  it('writes the quote in the ink of a chat pill, which keeps its contrast on the pill', async () => {
+    await showSearching(makeLobby('niche'))
+    expect(screen.getByText(SEARCH_QUOTES[0])).toHaveStyle({ color: Colors.chatPillInk })
   })
 
   it('calls onExit once per press of Cancel', async () => {

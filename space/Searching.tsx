@@ -184,7 +184,7 @@ function makeStyles() {
       fontFamily: Fonts.medium,
       fontSize: sized(13),
       lineHeight: sized(18),
-      color: Colors.ink,
+      color: Colors.chatPillInk,
       textAlign: 'center',
     },
     cancel: {

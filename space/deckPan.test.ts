@@ -82,9 +82,21 @@ describe('staysTap', () => {
       tap: false,
     },
     {
-      case: 'a press moved 8 down',
+      case: 'a press moved 13 down, short of a pull',
       down: { pageX: 100, pageY: 200 },
-      up: { pageX: 100, pageY: 208 },
+      up: { pageX: 100, pageY: 213 },
+      tap: true,
+    },
+    {
+      case: 'a press moved 13 up, short of failing the pan',
+      down: { pageX: 100, pageY: 200 },
+      up: { pageX: 100, pageY: 187 },
+      tap: true,
+    },
+    {
+      case: 'a press moved 14 down',
+      down: { pageX: 100, pageY: 200 },
+      up: { pageX: 100, pageY: 214 },
       tap: false,
     },
     {

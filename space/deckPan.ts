@@ -58,11 +58,11 @@ export function panOutcome({ pulling, x, y, vx, vy }: PanRelease): PanOutcome {
 type Point = { pageX?: number; pageY?: number }
 
 /**
- * Whether a press released where it went down: one that travelled as far as a pan starts was a
- * drag, which the deck has taken. A press without a position counts as a tap.
+ * Whether a press released where it went down: one that travelled as far as a pan starts (or,
+ * upward, fails) was the deck's, not a tap. A press without a position counts as a tap.
  */
 export function staysTap(down: Point | undefined, up: Point | undefined): boolean {
   if (down?.pageX === undefined || down.pageY === undefined) return true
   if (up?.pageX === undefined || up.pageY === undefined) return true
-  return Math.abs(up.pageX - down.pageX) < START_X && Math.abs(up.pageY - down.pageY) < START_X
+  return Math.abs(up.pageX - down.pageX) < START_X && Math.abs(up.pageY - down.pageY) < START_DOWN
 }

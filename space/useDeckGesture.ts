@@ -44,7 +44,9 @@ export function useDeckGesture(
           if (pulling.get()) pull.set(followedPull(event.translationY))
           else drag.set(followedDrag(event.translationX))
         })
-        .onEnd((event) => {
+        .onEnd((event, released) => {
+          // A cancelled pan was never let go; it only settles back.
+          if (!released) return
           const outcome = panOutcome({
             pulling: pulling.get(),
             x: event.translationX,
