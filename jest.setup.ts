@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native'
+
 import 'react-native-gesture-handler/jestSetup'
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
@@ -120,3 +122,7 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
 }))
+
+// Whole-router tests draw several screens before the one they wait for; on a loaded machine that
+// takes longer than the library's one second.
+configure({ asyncUtilTimeout: 5000 })
