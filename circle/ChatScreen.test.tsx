@@ -127,7 +127,7 @@ describe('ChatScreen states', () => {
     renderRouter({ _layout: () => <Stack />, 'circle/[id]': Chat }, { initialUrl: '/circle/c1' })
     expect(await screen.findByText('No such chat.')).toBeOnTheScreen()
     load.mockResolvedValue(direct)
-    await press('Try again')
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })))
     expect(await screen.findByText(/^thread/)).toBeOnTheScreen()
     expect(screen.getByText('Ada Lovelace')).toBeOnTheScreen()
   })
@@ -445,12 +445,13 @@ describe('ChatScreen search', () => {
   const disabled = (name: string) =>
     screen.getByRole('button', { name }).props.accessibilityState?.disabled === true
 
+  const three = makeChatPage({
+    messages: ['m1', 'm2', 'm3'].map((id, i) => makeMessage({ id, seq: i + 1 })),
+  })
+
   it('walks back and forth through the finds, each end disabled', async () => {
-    const page = makeChatPage({
-      messages: ['m1', 'm2', 'm3'].map((id, i) => makeMessage({ id, seq: i + 1 })),
-    })
     post.mockResolvedValue(matches('m3', 'm2', 'm1') as never)
-    await openSearch(page)
+    await openSearch(three)
     await type('hello')
     await wait(300)
     const at = () => ({
@@ -472,7 +473,7 @@ describe('ChatScreen search', () => {
     post
       .mockResolvedValueOnce(matches('m3', 'm2', 'm1') as never)
       .mockRejectedValue(new Error('down'))
-    await openSearch()
+    await openSearch(three)
     await type('hello')
     await wait(300)
     await press('Older find')
