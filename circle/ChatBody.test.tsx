@@ -273,6 +273,46 @@ describe('ChatBody thread inputs', () => {
     expect(thread()).toMatchObject({ canSend, hint, showNames, me: 'u1', messages: page.messages })
   })
 
+  it('hands the thread its defaults and the page marks', () => {
+    open(makeChatPage({ readSeq: undefined, deliveredSeq: 7 }))
+    expect(thread()).toMatchObject({
+      listTop: 0,
+      keyboardTop: 0,
+      autoFocus: true,
+      typing: false,
+      find: '',
+      focus: null,
+      readSeq: 0,
+      deliveredSeq: 7,
+    })
+  })
+
+  it('passes the screen inputs on unchanged', () => {
+    render(
+      <ChatBody
+        id="c1"
+        data={makeChatPage({ readSeq: 5, deliveredSeq: 6 })}
+        refresh={refresh}
+        listTop={56}
+        keyboardTop={12}
+        autoFocus={false}
+        typing
+        find="owl"
+        focus="m4"
+      />,
+    )
+    expect(thread()).toMatchObject({
+      listTop: 56,
+      keyboardTop: 12,
+      autoFocus: false,
+      typing: true,
+      find: 'owl',
+      focus: 'm4',
+      readSeq: 5,
+      deliveredSeq: 6,
+    })
+  })
+
   it.each([
     { userId: 'u2', name: 'Ada' },
     { userId: 'u7', name: 'Someone' },

@@ -127,7 +127,7 @@ describe('ChatScreen states', () => {
     renderRouter({ _layout: () => <Stack />, 'circle/[id]': Chat }, { initialUrl: '/circle/c1' })
     expect(await screen.findByText('No such chat.')).toBeOnTheScreen()
     load.mockResolvedValue(direct)
-    await press('Try again')
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })))
     expect(await screen.findByText(/^thread/)).toBeOnTheScreen()
     expect(screen.getByText('Ada Lovelace')).toBeOnTheScreen()
   })
@@ -286,6 +286,19 @@ describe('ChatScreen calls', () => {
     expect(button('Close menu')).toBeNull()
   })
 
+  it.each([
+    { name: 'a call live on another device', rights: { voice: true, call: { live: true } } },
+    {
+      name: 'a video call of mine elsewhere',
+      rights: { voice: true, call: { mine: true, video: true } },
+    },
+  ])('tells of $name under the header', async ({ rights }) => {
+    await open({ ...direct, call: rights })
+    const word = rights.call.video ? 'Video call' : 'Voice call'
+    expect(screen.getByText(`${word} open somewhere else`)).toBeOnTheScreen()
+    expect(button('End call')).toBeOnTheScreen()
+  })
+
   it('places a voice call without video where the chat allows none', async () => {
     await open({ ...direct, call: { voice: true } })
     await press('Voice call')
@@ -317,6 +330,21 @@ describe('ChatScreen profile and back', () => {
     await press('More')
     expect(button('Search')).toBeOnTheScreen()
     expect(button('View profile')).toBeNull()
+  })
+
+  it.each([
+    { entry: 'View profile', then: 'Profile of u2' },
+    { entry: 'Search', then: null },
+  ])('closes the menu before "$entry" acts', async ({ entry, then }) => {
+    await open()
+    await press('More')
+    await press(entry)
+    if (then) {
+      expect(await screen.findByText(then)).toBeOnTheScreen()
+      await act(async () => router.back())
+      expect(await screen.findByText('Ada Lovelace')).toBeOnTheScreen()
+    }
+    expect(button('Close menu')).toBeNull()
   })
 
   it('closes the menu from its backdrop', async () => {
@@ -417,12 +445,13 @@ describe('ChatScreen search', () => {
   const disabled = (name: string) =>
     screen.getByRole('button', { name }).props.accessibilityState?.disabled === true
 
+  const three = makeChatPage({
+    messages: ['m1', 'm2', 'm3'].map((id, i) => makeMessage({ id, seq: i + 1 })),
+  })
+
   it('walks back and forth through the finds, each end disabled', async () => {
-    const page = makeChatPage({
-      messages: ['m1', 'm2', 'm3'].map((id, i) => makeMessage({ id, seq: i + 1 })),
-    })
     post.mockResolvedValue(matches('m3', 'm2', 'm1') as never)
-    await openSearch(page)
+    await openSearch(three)
     await type('hello')
     await wait(300)
     const at = () => ({
@@ -438,6 +467,22 @@ describe('ChatScreen search', () => {
     await press('Newer find')
     expect(at()).toEqual({ count: '2 of 3', older: false, newer: false })
     expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('starts a failed search from no find, after walking through an earlier one', async () => {
+    post
+      .mockResolvedValueOnce(matches('m3', 'm2', 'm1') as never)
+      .mockRejectedValue(new Error('down'))
+    await openSearch(three)
+    await type('hello')
+    await wait(300)
+    await press('Older find')
+    await press('Older find')
+    expect(screen.getByText('3 of 3')).toBeOnTheScreen()
+    await type('help')
+    await wait(300)
+    expect(screen.getByText('None')).toBeOnTheScreen()
+    expect([disabled('Older find'), disabled('Newer find')]).toEqual([true, true])
   })
 
   it('disables both finds when nothing is found', async () => {
