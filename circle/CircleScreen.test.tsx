@@ -1,11 +1,18 @@
-import { Text } from 'react-native'
+import { RefreshControl, Text } from 'react-native'
 import { useLocalSearchParams } from 'expo-router'
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library'
 import { State } from 'react-native-gesture-handler'
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils'
 
 import { ApiError } from '@/core/ApiError'
-import { type ClusterData, getCircle, getCluster, getStories, placeChat } from '@/core/api'
+import {
+  type CircleData,
+  type ClusterData,
+  getCircle,
+  getCluster,
+  getStories,
+  placeChat,
+} from '@/core/api'
 import { onNudge } from '@/core/eventStream'
 
 import { recall } from '@/kit/handover'
@@ -107,6 +114,22 @@ it('says pinning is not on the server yet when placing answers 404, for an archi
   expect(placeChat).toHaveBeenCalledWith('c/1', { archived: true })
   expect(screen.getByText('Pinning is not on the server yet.')).toBeOnTheScreen()
   expect(getCircle).toHaveBeenCalledTimes(1)
+})
+
+it('keeps a failed read in the pane while a pull runs, until one succeeds', async () => {
+  jest
+    .mocked(getCircle)
+    .mockRejectedValueOnce(new ApiError('Circle is down.', 'APP_API_ERROR', 500))
+  await start()
+  expect(screen.getByText('Circle is down.')).toBeOnTheScreen()
+  let answer: (data: CircleData) => void = () => {}
+  jest.mocked(getCircle).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh())
+  expect(screen.getByText('Circle is down.')).toBeOnTheScreen()
+  expect(screen.queryByText('No chats yet')).toBeNull()
+  await act(async () => answer(makeCircle({ chats: [ada] })))
+  expect(screen.queryByText('Circle is down.')).toBeNull()
+  expect(screen.getByText('Ada')).toBeOnTheScreen()
 })
 
 describe('typing marks', () => {

@@ -1,8 +1,10 @@
-import { useLocalSearchParams } from 'expo-router'
+import { Text } from 'react-native'
+import { router, Stack, useLocalSearchParams } from 'expo-router'
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library'
 
 import { ApiError } from '@/core/ApiError'
 import {
+  type CircleData,
   type ClusterData,
   dashboardAction,
   type DashboardData,
@@ -40,6 +42,8 @@ beforeEach(() => {
 async function start(url = '/requests') {
   renderRouter(
     {
+      _layout: () => <Stack />,
+      elsewhere: () => <Text>Elsewhere</Text>,
       requests: function Requests() {
         const { tab } = useLocalSearchParams<{ tab?: string }>()
         return <RequestsScreen tab={tab} />
@@ -109,6 +113,27 @@ it('fails the whole load when the Circle half fails', async () => {
   jest.mocked(getCircle).mockRejectedValue(new ApiError('Circle is down.', 'APP_API_ERROR', 500))
   await start()
   expect(screen.getByText('Circle is down.')).toBeOnTheScreen()
+})
+
+it('keeps a failed re-read on screen while the next focus re-reads, until one succeeds', async () => {
+  await start()
+  const away = async () => {
+    act(() => router.push('/elsewhere'))
+    await act(async () => router.back())
+  }
+  jest
+    .mocked(getCircle)
+    .mockRejectedValueOnce(new ApiError('Circle is down.', 'APP_API_ERROR', 500))
+  await away()
+  expect(screen.getByText('Circle is down.')).toBeOnTheScreen()
+  let answer: (data: CircleData) => void = () => {}
+  jest.mocked(getCircle).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+  await away()
+  expect(getCircle).toHaveBeenCalledTimes(3)
+  expect(screen.getByText('Circle is down.')).toBeOnTheScreen()
+  expect(screen.queryByText('Ada invited you')).toBeNull()
+  await act(async () => answer(makeCircle()))
+  expect(screen.getByText('Ada invited you')).toBeOnTheScreen()
 })
 
 it('keeps Join spinning and every button off while the leave-first dialog shows', async () => {
