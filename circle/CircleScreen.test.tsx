@@ -76,6 +76,12 @@ it('builds the Chatspace row from the Cluster when the reply leaves it out', asy
   await start()
   expect(screen.getByText('Oak')).toBeOnTheScreen()
   expect(screen.getByLabelText('Pinned')).toBeOnTheScreen()
+  // The row cannot be held, and without unread messages it stays out of Unread.
+  fireEvent(screen.getByRole('button', { name: 'Oak' }), 'longPress')
+  expect(screen.queryByText('Pin to top')).toBeNull()
+  fireEvent.press(screen.getByRole('tab', { name: /Unread/ }))
+  expect(screen.queryByText('Oak')).toBeNull()
+  fireEvent.press(screen.getByRole('tab', { name: /All chats/ }))
   // A nudge re-read with the key still absent reads the Cluster no more.
   nudge('chats')
   await act(async () => {})
