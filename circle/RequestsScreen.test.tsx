@@ -14,6 +14,9 @@ import {
 } from '@/core/api'
 import { showError } from '@/core/notice'
 
+import { recall } from '@/kit/handover'
+import { Colors } from '@/kit/theme'
+
 import { makeChat, makeCircle, makePerson } from './fixtures'
 import { RequestsScreen } from './RequestsScreen'
 
@@ -44,6 +47,10 @@ async function start(url = '/requests') {
     {
       _layout: () => <Stack />,
       elsewhere: () => <Text>Elsewhere</Text>,
+      'circle/[id]': function Chat() {
+        const { id } = useLocalSearchParams<{ id: string }>()
+        return <Text>Chat {id}</Text>
+      },
       requests: function Requests() {
         const { tab } = useLocalSearchParams<{ tab?: string }>()
         return <RequestsScreen tab={tab} />
@@ -107,6 +114,29 @@ it('shows request chats with the preview as sent, and what the member asked for'
   expect(screen.getByText('friend request sent')).toBeOnTheScreen()
   expect(screen.getByText('you asked to join')).toBeOnTheScreen()
   expect(screen.getAllByText('Pending')).toHaveLength(2)
+})
+
+it('sets an unread request chat strong and hands it over to the chat it opens', async () => {
+  const cy = makePerson({ id: 'u3', name: 'Cy', avatar: '/media/cy.png', figure: 'male' })
+  jest.mocked(getCircle).mockResolvedValue(
+    makeCircle({
+      chats: [
+        makeChat({ id: 'r/1', title: 'Cy', preview: 'hey', unread: 2, request: true, person: cy }),
+        makeChat({ id: 'r2', title: 'Di', preview: 'yo', unread: 0, request: true }),
+      ],
+    }),
+  )
+  await start()
+  expect(screen.getByText('hey')).toHaveStyle({ color: Colors.ink })
+  expect(screen.getByText('yo')).not.toHaveStyle({ color: Colors.ink })
+  fireEvent.press(screen.getByText('hey'))
+  expect(screen.getByText('Chat r/1')).toBeOnTheScreen()
+  expect(recall('chat', 'r/1')).toEqual({
+    title: 'Cy',
+    avatar: '/media/cy.png',
+    figure: 'male',
+    presence: undefined,
+  })
 })
 
 it('fails the whole load when the Circle half fails', async () => {
