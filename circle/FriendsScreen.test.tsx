@@ -6,6 +6,8 @@ import { ApiError } from '@/core/ApiError'
 import { type CircleData, getCircle, personAction, startDm } from '@/core/api'
 import { showError } from '@/core/notice'
 
+import { Colors } from '@/kit/theme'
+
 import { makeCircle, makePerson } from './fixtures'
 import { FriendsScreen } from './FriendsScreen'
 
@@ -47,7 +49,7 @@ it.each([
 
 it('reads online first, and a vague last seen without a username', async () => {
   await start()
-  expect(screen.getByText('online')).toBeOnTheScreen()
+  expect(screen.getByText('online')).toHaveStyle({ color: Colors.circleAccent })
   expect(screen.queryByText('@ada')).toBeNull()
   expect(screen.getByText('last seen recently')).toBeOnTheScreen()
   expect(screen.queryByText('Sent')).toBeNull()
