@@ -122,7 +122,7 @@ it('says pinning is not on the server yet when placing answers 404, for an archi
   expect(getCircle).toHaveBeenCalledTimes(1)
 })
 
-it('keeps a failed read in the pane while a pull runs, until one succeeds', async () => {
+it('re-reads both on a pull, keeping a failed read in the pane until one succeeds', async () => {
   jest
     .mocked(getCircle)
     .mockRejectedValueOnce(new ApiError('Circle is down.', 'APP_API_ERROR', 500))
@@ -133,7 +133,11 @@ it('keeps a failed read in the pane while a pull runs, until one succeeds', asyn
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh())
   expect(screen.getByText('Circle is down.')).toBeOnTheScreen()
   expect(screen.queryByText('No chats yet')).toBeNull()
+  // A pull re-reads the stories too, and spins while the list's read runs.
+  expect(getStories).toHaveBeenCalledTimes(2)
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true)
   await act(async () => answer(makeCircle({ chats: [ada] })))
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false)
   expect(screen.queryByText('Circle is down.')).toBeNull()
   expect(screen.getByText('Ada')).toBeOnTheScreen()
 })
