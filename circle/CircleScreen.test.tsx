@@ -1,11 +1,18 @@
-import { Text } from 'react-native'
+import { RefreshControl, Text } from 'react-native'
 import { useLocalSearchParams } from 'expo-router'
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library'
 import { State } from 'react-native-gesture-handler'
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils'
 
 import { ApiError } from '@/core/ApiError'
-import { type ClusterData, getCircle, getCluster, getStories, placeChat } from '@/core/api'
+import {
+  type CircleData,
+  type ClusterData,
+  getCircle,
+  getCluster,
+  getStories,
+  placeChat,
+} from '@/core/api'
 import { onNudge } from '@/core/eventStream'
 
 import { recall } from '@/kit/handover'
@@ -69,6 +76,12 @@ it('builds the Chatspace row from the Cluster when the reply leaves it out', asy
   await start()
   expect(screen.getByText('Oak')).toBeOnTheScreen()
   expect(screen.getByLabelText('Pinned')).toBeOnTheScreen()
+  // The row cannot be held, and without unread messages it stays out of Unread.
+  fireEvent(screen.getByRole('button', { name: 'Oak' }), 'longPress')
+  expect(screen.queryByText('Pin to top')).toBeNull()
+  fireEvent.press(screen.getByRole('tab', { name: /Unread/ }))
+  expect(screen.queryByText('Oak')).toBeNull()
+  fireEvent.press(screen.getByRole('tab', { name: /All chats/ }))
   // A nudge re-read with the key still absent reads the Cluster no more.
   nudge('chats')
   await act(async () => {})
@@ -107,6 +120,26 @@ it('says pinning is not on the server yet when placing answers 404, for an archi
   expect(placeChat).toHaveBeenCalledWith('c/1', { archived: true })
   expect(screen.getByText('Pinning is not on the server yet.')).toBeOnTheScreen()
   expect(getCircle).toHaveBeenCalledTimes(1)
+})
+
+it('re-reads both on a pull, keeping a failed read in the pane until one succeeds', async () => {
+  jest
+    .mocked(getCircle)
+    .mockRejectedValueOnce(new ApiError('Circle is down.', 'APP_API_ERROR', 500))
+  await start()
+  expect(screen.getByText('Circle is down.')).toBeOnTheScreen()
+  let answer: (data: CircleData) => void = () => {}
+  jest.mocked(getCircle).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh())
+  expect(screen.getByText('Circle is down.')).toBeOnTheScreen()
+  expect(screen.queryByText('No chats yet')).toBeNull()
+  // A pull re-reads the stories too, and spins while the list's read runs.
+  expect(getStories).toHaveBeenCalledTimes(2)
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true)
+  await act(async () => answer(makeCircle({ chats: [ada] })))
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false)
+  expect(screen.queryByText('Circle is down.')).toBeNull()
+  expect(screen.getByText('Ada')).toBeOnTheScreen()
 })
 
 describe('typing marks', () => {

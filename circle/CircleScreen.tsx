@@ -42,6 +42,7 @@ import { HoldCard } from './HoldCard'
 import { type PlaceChange, placeProblem } from './holdChoices'
 import { PeopleFound } from './PeopleFound'
 import { SearchRow } from './SearchRow'
+import { useLastingError } from './useLastingError'
 import { useListTyping } from './useListTyping'
 
 const EMPTY: CircleData = { chats: [], friends: [], friendRequests: { incoming: [], outgoing: [] } }
@@ -57,6 +58,7 @@ export function CircleScreen() {
   const stories = useFetch(getStories, [])
   const wantsCluster = needsCluster(circle.data)
   const cluster = useFetch(() => ownCluster(wantsCluster), [wantsCluster])
+  const failure = useLastingError(circle)
   const { typing, hear } = useListTyping()
 
   const [search, setSearch] = useState('')
@@ -146,8 +148,8 @@ export function CircleScreen() {
 
   const anyChat = lists.main.length + lists.archive.length > 0 || space !== null
   let pane
-  if (circle.error) {
-    pane = <ErrorState message={circle.error.message} onRetry={() => void circle.refetch()} />
+  if (failure) {
+    pane = <ErrorState message={failure.message} onRetry={() => void circle.refetch()} />
   } else if (!anyChat) {
     pane = (
       <EmptyState

@@ -1,10 +1,12 @@
 import { Text } from 'react-native'
-import { useLocalSearchParams } from 'expo-router'
+import { router, Stack, useLocalSearchParams } from 'expo-router'
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library'
 
 import { ApiError } from '@/core/ApiError'
-import { getCircle, personAction, startDm } from '@/core/api'
+import { type CircleData, getCircle, personAction, startDm } from '@/core/api'
 import { showError } from '@/core/notice'
+
+import { Colors } from '@/kit/theme'
 
 import { makeCircle, makePerson } from './fixtures'
 import { FriendsScreen } from './FriendsScreen'
@@ -23,7 +25,9 @@ beforeEach(() => {
 async function start() {
   renderRouter(
     {
+      _layout: () => <Stack />,
       'circle/friends': () => <FriendsScreen />,
+      elsewhere: () => <Text>Elsewhere</Text>,
       'circle/[id]': function Chat() {
         const { id } = useLocalSearchParams<{ id: string }>()
         return <Text>Chat {id}</Text>
@@ -45,9 +49,10 @@ it.each([
 
 it('reads online first, and a vague last seen without a username', async () => {
   await start()
-  expect(screen.getByText('online')).toBeOnTheScreen()
+  expect(screen.getByText('online')).toHaveStyle({ color: Colors.circleAccent })
   expect(screen.queryByText('@ada')).toBeNull()
   expect(screen.getByText('last seen recently')).toBeOnTheScreen()
+  expect(screen.queryByText('Sent')).toBeNull()
 })
 
 it('runs one action at a time: every button waits while a message opens', async () => {
@@ -91,6 +96,22 @@ it('keeps the Friend and shows the notice when removing fails', async () => {
   expect(showError).toHaveBeenCalledWith(refusal)
   expect(getCircle).toHaveBeenCalledTimes(1)
   expect(screen.getByText('2 friends')).toBeOnTheScreen()
+})
+
+it('keeps the failed read on screen while a later focus re-reads, until one succeeds', async () => {
+  jest
+    .mocked(getCircle)
+    .mockRejectedValueOnce(new ApiError('Circle is down.', 'APP_API_ERROR', 500))
+  await start()
+  expect(screen.getByText('Circle is down.')).toBeOnTheScreen()
+  let answer: (data: CircleData) => void = () => {}
+  jest.mocked(getCircle).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+  act(() => router.push('/elsewhere'))
+  act(() => router.back())
+  expect(getCircle).toHaveBeenCalledTimes(2)
+  expect(screen.getByText('Circle is down.')).toBeOnTheScreen()
+  await act(async () => answer(makeCircle({ friends: [ada] })))
+  expect(screen.getByText('1 friend')).toBeOnTheScreen()
 })
 
 it('lists sent requests as pending, and no Sent label without them', async () => {

@@ -23,21 +23,24 @@ import { useFetch } from '@/kit/useFetch'
 import { useRefreshOnFocus } from '@/kit/useRefreshOnFocus'
 
 import { friendsLabel, presenceLine } from './friendLines'
+import { useLastingError } from './useLastingError'
 
 /** The member's Friends, each to message or remove, and the friend requests they sent. */
 export function FriendsScreen() {
   const router = useRouter()
-  const { data, error, loading, refreshing, refresh, refetch } = useFetch(getCircle, [])
+  const circle = useFetch(getCircle, [])
+  const { data, error, loading, refreshing, refresh, refetch } = circle
+  const failure = useLastingError(circle)
   useRefreshOnFocus(refresh)
   // Whose action runs; one at a time.
   const [busy, setBusy] = useState('')
   const [removing, setRemoving] = useState<Person | null>(null)
 
   if (loading && !data && !error) return <LoadingState />
-  if (error || !data) {
+  if (failure || !data) {
     return (
       <Screen tabBar={false}>
-        <ErrorState message={error?.message} onRetry={() => void refetch()} />
+        <ErrorState message={failure?.message} onRetry={() => void refetch()} />
       </Screen>
     )
   }

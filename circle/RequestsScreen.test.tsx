@@ -1,8 +1,10 @@
-import { useLocalSearchParams } from 'expo-router'
+import { Text } from 'react-native'
+import { router, Stack, useLocalSearchParams } from 'expo-router'
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library'
 
 import { ApiError } from '@/core/ApiError'
 import {
+  type CircleData,
   type ClusterData,
   dashboardAction,
   type DashboardData,
@@ -11,6 +13,9 @@ import {
   getDashboard,
 } from '@/core/api'
 import { showError } from '@/core/notice'
+
+import { recall } from '@/kit/handover'
+import { Colors } from '@/kit/theme'
 
 import { makeChat, makeCircle, makePerson } from './fixtures'
 import { RequestsScreen } from './RequestsScreen'
@@ -40,6 +45,12 @@ beforeEach(() => {
 async function start(url = '/requests') {
   renderRouter(
     {
+      _layout: () => <Stack />,
+      elsewhere: () => <Text>Elsewhere</Text>,
+      'circle/[id]': function Chat() {
+        const { id } = useLocalSearchParams<{ id: string }>()
+        return <Text>Chat {id}</Text>
+      },
       requests: function Requests() {
         const { tab } = useLocalSearchParams<{ tab?: string }>()
         return <RequestsScreen tab={tab} />
@@ -105,10 +116,54 @@ it('shows request chats with the preview as sent, and what the member asked for'
   expect(screen.getAllByText('Pending')).toHaveLength(2)
 })
 
+it('sets an unread request chat strong and hands it over to the chat it opens', async () => {
+  const cy = makePerson({ id: 'u3', name: 'Cy', avatar: '/media/cy.png', figure: 'male' })
+  jest.mocked(getCircle).mockResolvedValue(
+    makeCircle({
+      chats: [
+        makeChat({ id: 'r/1', title: 'Cy', preview: 'hey', unread: 2, request: true, person: cy }),
+        makeChat({ id: 'r2', title: 'Di', preview: 'yo', unread: 0, request: true }),
+      ],
+    }),
+  )
+  await start()
+  expect(screen.getByText('hey')).toHaveStyle({ color: Colors.ink })
+  expect(screen.getByText('yo')).not.toHaveStyle({ color: Colors.ink })
+  fireEvent.press(screen.getByText('hey'))
+  expect(screen.getByText('Chat r/1')).toBeOnTheScreen()
+  expect(recall('chat', 'r/1')).toEqual({
+    title: 'Cy',
+    avatar: '/media/cy.png',
+    figure: 'male',
+    presence: undefined,
+  })
+})
+
 it('fails the whole load when the Circle half fails', async () => {
   jest.mocked(getCircle).mockRejectedValue(new ApiError('Circle is down.', 'APP_API_ERROR', 500))
   await start()
   expect(screen.getByText('Circle is down.')).toBeOnTheScreen()
+})
+
+it('keeps a failed re-read on screen while the next focus re-reads, until one succeeds', async () => {
+  await start()
+  const away = async () => {
+    act(() => router.push('/elsewhere'))
+    await act(async () => router.back())
+  }
+  jest
+    .mocked(getCircle)
+    .mockRejectedValueOnce(new ApiError('Circle is down.', 'APP_API_ERROR', 500))
+  await away()
+  expect(screen.getByText('Circle is down.')).toBeOnTheScreen()
+  let answer: (data: CircleData) => void = () => {}
+  jest.mocked(getCircle).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+  await away()
+  expect(getCircle).toHaveBeenCalledTimes(3)
+  expect(screen.getByText('Circle is down.')).toBeOnTheScreen()
+  expect(screen.queryByText('Ada invited you')).toBeNull()
+  await act(async () => answer(makeCircle()))
+  expect(screen.getByText('Ada invited you')).toBeOnTheScreen()
 })
 
 it('keeps Join spinning and every button off while the leave-first dialog shows', async () => {

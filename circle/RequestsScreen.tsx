@@ -33,6 +33,7 @@ import {
   type RequestsFolder,
   requestsFolder,
 } from './loadRequests'
+import { useLastingError } from './useLastingError'
 
 const BADGE = 50
 
@@ -42,7 +43,9 @@ export type RequestsScreenProps = { tab?: string }
 export function RequestsScreen({ tab }: RequestsScreenProps) {
   const router = useRouter()
   const s = useMemo(() => makeStyles(), [])
-  const { data, error, loading, refreshing, refresh, refetch } = useFetch(loadRequests, [])
+  const requests = useFetch(loadRequests, [])
+  const { data, error, loading, refreshing, refresh, refetch } = requests
+  const failure = useLastingError(requests)
   useRefreshOnFocus(refresh)
   // Read once, when the screen opens.
   const [picked, setPicked] = useState<RequestsFolder | null>(() =>
@@ -52,10 +55,10 @@ export function RequestsScreen({ tab }: RequestsScreenProps) {
   const { attempt, modal } = useLeaveFirst()
 
   if (loading && !data && !error) return <LoadingState />
-  if (error || !data) {
+  if (failure || !data) {
     return (
       <Screen tabBar={false}>
-        <ErrorState message={error?.message} onRetry={() => void refetch()} />
+        <ErrorState message={failure?.message} onRetry={() => void refetch()} />
       </Screen>
     )
   }
