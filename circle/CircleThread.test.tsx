@@ -94,6 +94,14 @@ function bubbleOf(words: string): ReactTestInstance | undefined {
   return screen.getAllByHintText(HINT).find((bubble) => within(bubble).queryByText(words))
 }
 
+// The list's own corrections move without animation; the thread's moves are animated.
+function animatedMoves(): number {
+  return [
+    ...jest.mocked(ScrollView.prototype.scrollToEnd).mock.calls,
+    ...scrollTo().mock.calls,
+  ].filter(([to]) => typeof to === 'object' && to.animated).length
+}
+
 function scrollAway(left: number) {
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
     nativeEvent: {
@@ -282,12 +290,10 @@ describe('CircleThread', () => {
       const button = screen.getByRole('button', { name: '150 new messages' })
       expect(screen.getByText('99+')).toBeOnTheScreen()
       scrollTo().mockClear()
+      jest.mocked(ScrollView.prototype.scrollToEnd).mockClear()
       fireEvent.press(button)
       await settle()
-      expect(
-        jest.mocked(ScrollView.prototype.scrollToEnd).mock.calls.length +
-          scrollTo().mock.calls.length,
-      ).toBeGreaterThan(0)
+      expect(animatedMoves()).toBeGreaterThan(0)
     })
 
     it('counts nothing the member saw at the bottom', async () => {
