@@ -138,6 +138,16 @@ describe('CircleThread', () => {
     expect(screen.queryByHintText(HINT)).toBeNull()
   })
 
+  it.each([
+    { what: 'a message', m: theirs(1), canSend: true, pulls: true },
+    { what: 'a deleted message', m: theirs(1, { deleted: true }), canSend: true, pulls: false },
+    { what: 'a chat closed to the member', m: theirs(1), canSend: false, pulls: false },
+  ])('lets $what be pulled to answer: $pulls', async ({ m, canSend, pulls }) => {
+    await show({ messages: [m], canSend })
+    const mark = screen.queryByTestId('reply-mark', { includeHiddenElements: true })
+    expect(mark !== null).toBe(pulls)
+  })
+
   it('tells screen readers how to reach a message options', async () => {
     await show({ messages: [theirs(1)] })
     expect(screen.getByHintText(HINT)).toBeOnTheScreen()
