@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons'
+import { FlashList } from '@shopify/flash-list'
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import { type ReactTestInstance } from 'react-test-renderer'
 
@@ -264,6 +265,24 @@ describe('CircleThread', () => {
       ...scrollTo().mock.calls,
     ].filter(([to]) => typeof to === 'object' && to.animated)
     expect(moves.length > 0).toBe(follows)
+  })
+
+  it.each([
+    { where: 'at the bottom', left: 0, jumps: true },
+    { where: 'scrolled up', left: 500, jumps: false },
+  ])('keeps to the end when laid out again $where: $jumps', async ({ left, jumps }) => {
+    await show({ messages: [theirs(1), theirs(2)] })
+    scrollAway(left)
+    await settle()
+    const scrollToEnd = jest.mocked(ScrollView.prototype.scrollToEnd)
+    scrollToEnd.mockClear()
+    const frame = screen.UNSAFE_getByType(FlashList).parent
+    fireEvent(frame!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } },
+    })
+    await settle()
+    const still = scrollToEnd.mock.calls.filter(([to]) => to?.animated === false)
+    expect(still.length > 0).toBe(jumps)
   })
 
   describe('the focused message', () => {
