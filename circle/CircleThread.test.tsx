@@ -203,6 +203,30 @@ describe('CircleThread', () => {
     expect(screen.getByText('★ Starred · Edited')).toBeOnTheScreen()
   })
 
+  it.each([
+    { ownerId: 'u1', first: 'Your story' },
+    { ownerId: 'u2', first: "Ada's story" },
+    { ownerId: 'u9', first: "Someone's story" },
+  ])('heads a story answer with "$first"', async ({ ownerId, first }) => {
+    const m = theirs(1, { story: { ownerId, quote: 'the story' } })
+    await show({ messages: [m], showNames: false, nameOf: (id) => (id === 'u2' ? 'Ada' : '') })
+    expect(screen.getByText(first)).toBeOnTheScreen()
+    expect(screen.getByText('the story')).toBeOnTheScreen()
+  })
+
+  it('keeps only the reply quote of a deleted message', async () => {
+    const m = theirs(1, {
+      deleted: true,
+      forwarded: true,
+      story: { ownerId: 'u2', quote: 'the story' },
+      replyTo: { id: 'm0', senderId: 'u2', body: 'the question' },
+    })
+    await show({ messages: [m] })
+    expect(screen.getByText('the question')).toBeOnTheScreen()
+    expect(screen.queryByText('the story')).toBeNull()
+    expect(screen.queryByText('Forwarded')).toBeNull()
+  })
+
   describe('reaction chips', () => {
     const m = theirs(1, {
       reactions: [
@@ -217,6 +241,9 @@ describe('CircleThread', () => {
       await show({ messages: [m], onReact })
       expect(screen.getByRole('button', { name: '🔥 2' })).not.toBeSelected()
       expect(screen.getByRole('button', { name: '👍 1' })).toBeSelected()
+      // A lone reaction shows no count.
+      expect(screen.getByText('2')).toBeOnTheScreen()
+      expect(screen.queryByText('1')).toBeNull()
       fireEvent.press(screen.getByRole('button', { name: '🔥 2' }))
       await settle()
       expect(onReact).toHaveBeenCalledWith('m1', '🔥')
@@ -235,6 +262,20 @@ describe('CircleThread', () => {
   })
 
   describe('reply quotes', () => {
+    it.each([
+      { what: 'the member', senderId: 'u1', first: 'You' },
+      { what: 'a named member', senderId: 'u2', first: 'Ada' },
+      { what: 'an unnamed member', senderId: 'u9', first: 'Someone' },
+    ])('name $what as "$first"', async ({ senderId, first }) => {
+      const quote = theirs(1, { replyTo: { id: 'm0', senderId, body: 'the question' } })
+      await show({
+        messages: [quote],
+        showNames: false,
+        nameOf: (id) => (id === 'u2' ? 'Ada' : ''),
+      })
+      expect(screen.getByText(first)).toBeOnTheScreen()
+    })
+
     it.each([
       { what: 'loaded', target: 'm1', scrolls: true },
       { what: 'not loaded', target: 'gone', scrolls: false },
