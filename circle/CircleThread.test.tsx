@@ -173,6 +173,15 @@ describe('CircleThread', () => {
     expect(screen.getAllByText('Bo')).toHaveLength(1)
   })
 
+  it('writes a new name over the group and in the quote once the owner has it', async () => {
+    const quote = theirs(2, { replyTo: { id: 'm1', senderId: 'u3', body: 'the question' } })
+    const { update } = await show({ messages: [theirs(1), quote], nameOf: () => '' })
+    expect(screen.getByText('Someone')).toBeOnTheScreen()
+    await update({ nameOf: (id) => (id === 'u2' ? 'Ada' : 'Bo') })
+    expect(screen.getByText('Ada')).toBeOnTheScreen()
+    expect(screen.getByText('Bo')).toBeOnTheScreen()
+  })
+
   it('draws a server notice as a pill in the thread', async () => {
     await show({ messages: [theirs(1), theirs(2, { kind: 'system', body: 'Bo joined' })] })
     expect(screen.getByText('Bo joined')).toBeOnTheScreen()
