@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons'
+import { FlashList } from '@shopify/flash-list'
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import { type ReactTestInstance } from 'react-test-renderer'
 
@@ -94,6 +95,14 @@ function bubbleOf(words: string): ReactTestInstance | undefined {
   return screen.getAllByHintText(HINT).find((bubble) => within(bubble).queryByText(words))
 }
 
+// The list's own corrections move without animation; the thread's moves are animated.
+function animatedMoves(): number {
+  return [
+    ...jest.mocked(ScrollView.prototype.scrollToEnd).mock.calls,
+    ...scrollTo().mock.calls,
+  ].filter(([to]) => typeof to === 'object' && to.animated).length
+}
+
 function scrollAway(left: number) {
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
     nativeEvent: {
@@ -130,6 +139,16 @@ describe('CircleThread', () => {
     expect(screen.queryByHintText(HINT)).toBeNull()
   })
 
+  it.each([
+    { what: 'a message', m: theirs(1), canSend: true, pulls: true },
+    { what: 'a deleted message', m: theirs(1, { deleted: true }), canSend: true, pulls: false },
+    { what: 'a chat closed to the member', m: theirs(1), canSend: false, pulls: false },
+  ])('lets $what be pulled to answer: $pulls', async ({ m, canSend, pulls }) => {
+    await show({ messages: [m], canSend })
+    const mark = screen.queryByTestId('reply-mark', { includeHiddenElements: true })
+    expect(mark !== null).toBe(pulls)
+  })
+
   it('tells screen readers how to reach a message options', async () => {
     await show({ messages: [theirs(1)] })
     expect(screen.getByHintText(HINT)).toBeOnTheScreen()
@@ -152,6 +171,15 @@ describe('CircleThread', () => {
     await show({ messages: [theirs(1), theirs(2), theirs(3, { senderId: 'u3' })] })
     expect(screen.getAllByText('Ada')).toHaveLength(1)
     expect(screen.getAllByText('Bo')).toHaveLength(1)
+  })
+
+  it('writes a new name over the group and in the quote once the owner has it', async () => {
+    const quote = theirs(2, { replyTo: { id: 'm1', senderId: 'u3', body: 'the question' } })
+    const { update } = await show({ messages: [theirs(1), quote], nameOf: () => '' })
+    expect(screen.getByText('Someone')).toBeOnTheScreen()
+    await update({ nameOf: (id) => (id === 'u2' ? 'Ada' : 'Bo') })
+    expect(screen.getByText('Ada')).toBeOnTheScreen()
+    expect(screen.getByText('Bo')).toBeOnTheScreen()
   })
 
   it('draws a server notice as a pill in the thread', async () => {
@@ -184,6 +212,30 @@ describe('CircleThread', () => {
     expect(screen.getByText('★ Starred · Edited')).toBeOnTheScreen()
   })
 
+  it.each([
+    { ownerId: 'u1', first: 'Your story' },
+    { ownerId: 'u2', first: "Ada's story" },
+    { ownerId: 'u9', first: "Someone's story" },
+  ])('heads a story answer with "$first"', async ({ ownerId, first }) => {
+    const m = theirs(1, { story: { ownerId, quote: 'the story' } })
+    await show({ messages: [m], showNames: false, nameOf: (id) => (id === 'u2' ? 'Ada' : '') })
+    expect(screen.getByText(first)).toBeOnTheScreen()
+    expect(screen.getByText('the story')).toBeOnTheScreen()
+  })
+
+  it('keeps only the reply quote of a deleted message', async () => {
+    const m = theirs(1, {
+      deleted: true,
+      forwarded: true,
+      story: { ownerId: 'u2', quote: 'the story' },
+      replyTo: { id: 'm0', senderId: 'u2', body: 'the question' },
+    })
+    await show({ messages: [m] })
+    expect(screen.getByText('the question')).toBeOnTheScreen()
+    expect(screen.queryByText('the story')).toBeNull()
+    expect(screen.queryByText('Forwarded')).toBeNull()
+  })
+
   describe('reaction chips', () => {
     const m = theirs(1, {
       reactions: [
@@ -198,6 +250,9 @@ describe('CircleThread', () => {
       await show({ messages: [m], onReact })
       expect(screen.getByRole('button', { name: '🔥 2' })).not.toBeSelected()
       expect(screen.getByRole('button', { name: '👍 1' })).toBeSelected()
+      // A lone reaction shows no count.
+      expect(screen.getByText('2')).toBeOnTheScreen()
+      expect(screen.queryByText('1')).toBeNull()
       fireEvent.press(screen.getByRole('button', { name: '🔥 2' }))
       await settle()
       expect(onReact).toHaveBeenCalledWith('m1', '🔥')
@@ -216,6 +271,20 @@ describe('CircleThread', () => {
   })
 
   describe('reply quotes', () => {
+    it.each([
+      { what: 'the member', senderId: 'u1', first: 'You' },
+      { what: 'a named member', senderId: 'u2', first: 'Ada' },
+      { what: 'an unnamed member', senderId: 'u9', first: 'Someone' },
+    ])('name $what as "$first"', async ({ senderId, first }) => {
+      const quote = theirs(1, { replyTo: { id: 'm0', senderId, body: 'the question' } })
+      await show({
+        messages: [quote],
+        showNames: false,
+        nameOf: (id) => (id === 'u2' ? 'Ada' : ''),
+      })
+      expect(screen.getByText(first)).toBeOnTheScreen()
+    })
+
     it.each([
       { what: 'loaded', target: 'm1', scrolls: true },
       { what: 'not loaded', target: 'gone', scrolls: false },
@@ -246,6 +315,24 @@ describe('CircleThread', () => {
       ...scrollTo().mock.calls,
     ].filter(([to]) => typeof to === 'object' && to.animated)
     expect(moves.length > 0).toBe(follows)
+  })
+
+  it.each([
+    { where: 'at the bottom', left: 0, jumps: true },
+    { where: 'scrolled up', left: 500, jumps: false },
+  ])('keeps to the end when laid out again $where: $jumps', async ({ left, jumps }) => {
+    await show({ messages: [theirs(1), theirs(2)] })
+    scrollAway(left)
+    await settle()
+    const scrollToEnd = jest.mocked(ScrollView.prototype.scrollToEnd)
+    scrollToEnd.mockClear()
+    const frame = screen.UNSAFE_getByType(FlashList).parent
+    fireEvent(frame!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } },
+    })
+    await settle()
+    const still = scrollToEnd.mock.calls.filter(([to]) => to?.animated === false)
+    expect(still.length > 0).toBe(jumps)
   })
 
   describe('the focused message', () => {
@@ -282,12 +369,10 @@ describe('CircleThread', () => {
       const button = screen.getByRole('button', { name: '150 new messages' })
       expect(screen.getByText('99+')).toBeOnTheScreen()
       scrollTo().mockClear()
+      jest.mocked(ScrollView.prototype.scrollToEnd).mockClear()
       fireEvent.press(button)
       await settle()
-      expect(
-        jest.mocked(ScrollView.prototype.scrollToEnd).mock.calls.length +
-          scrollTo().mock.calls.length,
-      ).toBeGreaterThan(0)
+      expect(animatedMoves()).toBeGreaterThan(0)
     })
 
     it('counts nothing the member saw at the bottom', async () => {

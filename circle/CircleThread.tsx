@@ -17,6 +17,7 @@ import { ChatWall } from '@/kit/ChatWall'
 import { sized, Spacing } from '@/kit/theme'
 
 import { Composer } from './Composer'
+import { replyHead, storyHead } from './bubbleWords'
 import { DownButton } from './DownButton'
 import { newCount } from './newMessages'
 import { MessageActions } from './MessageActions'
@@ -133,18 +134,21 @@ export function CircleThread({
     ({ item, extraData }: ListRenderItemInfo<ThreadRow>) => {
       const drawn = extraData as RowsExtra
       if (item.kind === 'notice') return <NoticeRow row={item} pillGround={drawn.pill} />
+      const { m } = item
       const named = showNames && !item.mine && item.opens
+      // Rows take names as words, so a page that only brings a new name lookup redraws none.
       return (
         <MessageRow
           row={item}
-          name={named ? nameOf(item.m.senderId) : ''}
+          name={named ? nameOf(m.senderId) : ''}
+          replyHead={m.replyTo ? replyHead(m.replyTo, me, nameOf) : ''}
+          storyHead={m.story ? storyHead(m.story, me, nameOf) : ''}
           tick={tickOf(item, drawn.readSeq, drawn.deliveredSeq)}
-          focused={sameId(item.m.id, drawn.focus)}
+          focused={sameId(m.id, drawn.focus)}
           find={drawn.find}
           pillGround={drawn.pill}
           canSend={canSend}
           me={me}
-          nameOf={nameOf}
           actions={actions}
         />
       )

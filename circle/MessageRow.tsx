@@ -37,13 +37,15 @@ type MessageRowProps = {
   row: Extract<ThreadRow, { kind: 'message' }>
   /** The sender's name over the group, or empty. */
   name: string
+  /** The heads of the reply and story quotes, or empty. */
+  replyHead: string
+  storyHead: string
   tick: TickWord | undefined
   focused: boolean
   find: string
   pillGround: string
   canSend: boolean
   me: Id | undefined
-  nameOf: (userId: Id | undefined) => string
   actions: RowActions
 }
 
@@ -84,7 +86,7 @@ export const MessageRow = memo(function MessageRow(props: MessageRowProps) {
   )
 })
 
-function Bubble({ row, focused, find, me, nameOf, actions }: MessageRowProps) {
+function Bubble({ row, replyHead, storyHead, focused, find, me, actions }: MessageRowProps) {
   const { m, mine, opens, closes } = row
   const s = useMemo(() => makeStyles(), [])
   const text = bubbleText(m, mine)
@@ -121,12 +123,11 @@ function Bubble({ row, focused, find, me, nameOf, actions }: MessageRowProps) {
       {m.replyTo ? (
         <ReplyQuote
           replyTo={m.replyTo}
-          me={me}
-          nameOf={nameOf}
+          who={replyHead}
           onPress={() => actions.jumpTo(m.replyTo?.id)}
         />
       ) : null}
-      {m.story && !m.deleted ? <StoryQuote story={m.story} me={me} nameOf={nameOf} /> : null}
+      {m.story && !m.deleted ? <StoryQuote story={m.story} whose={storyHead} /> : null}
       {isVoice(m) ? (
         <VoiceNote id={m.id} clientId={m.clientId} name={m.media?.name} url={m.media?.url} />
       ) : null}

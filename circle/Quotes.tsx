@@ -3,21 +3,20 @@ import { useMemo } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons'
 
-import { type Id, type Message, sameId } from '@/core/api'
+import { type Message } from '@/core/api'
 
 import { Colors, Fonts, sized } from '@/kit/theme'
 
 type ReplyQuoteProps = {
   replyTo: NonNullable<Message['replyTo']>
-  me: Id | undefined
-  nameOf: (userId: Id | undefined) => string
+  /** Who wrote the answered message. */
+  who: string
   onPress: () => void
 }
 
 /** The answered message inside a bubble; a tap brings it into view when it is loaded. */
-export function ReplyQuote({ replyTo, me, nameOf, onPress }: ReplyQuoteProps) {
+export function ReplyQuote({ replyTo, who, onPress }: ReplyQuoteProps) {
   const s = useMemo(() => makeStyles(), [])
-  const who = sameId(replyTo.senderId, me) ? 'You' : nameOf(replyTo.senderId) || 'Someone'
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={s.box}>
       <View style={s.bar} />
@@ -35,16 +34,13 @@ export function ReplyQuote({ replyTo, me, nameOf, onPress }: ReplyQuoteProps) {
 
 type StoryQuoteProps = {
   story: NonNullable<Message['story']>
-  me: Id | undefined
-  nameOf: (userId: Id | undefined) => string
+  /** Whose story it was. */
+  whose: string
 }
 
 /** The story a message answers: whose it was and its words. */
-export function StoryQuote({ story, me, nameOf }: StoryQuoteProps) {
+export function StoryQuote({ story, whose }: StoryQuoteProps) {
   const s = useMemo(() => makeStyles(), [])
-  const whose = sameId(story.ownerId, me)
-    ? 'Your story'
-    : `${nameOf(story.ownerId) || 'Someone'}'s story`
   return (
     <View style={s.box}>
       <View style={s.bar} />

@@ -1,4 +1,4 @@
-import { type Message } from '@/core/api'
+import { type Id, type Message, sameId } from '@/core/api'
 
 import { emojiCount } from './emojiCount'
 
@@ -34,4 +34,22 @@ export function emojiSizeOf(m: Message, text: string): number | undefined {
 /** "★ Starred", "Edited", both joined, or empty. */
 export function marksLine(m: Message): string {
   return [m.kept ? '★ Starred' : '', m.edited ? 'Edited' : ''].filter(Boolean).join(' · ')
+}
+
+/** Who wrote the answered message: "You", the sender's name, or "Someone". */
+export function replyHead(
+  replyTo: NonNullable<Message['replyTo']>,
+  me: Id | undefined,
+  nameOf: (userId: Id | undefined) => string,
+): string {
+  return sameId(replyTo.senderId, me) ? 'You' : nameOf(replyTo.senderId) || 'Someone'
+}
+
+/** Whose story a message answers: "Your story", or the owner's, "Someone" when unnamed. */
+export function storyHead(
+  story: NonNullable<Message['story']>,
+  me: Id | undefined,
+  nameOf: (userId: Id | undefined) => string,
+): string {
+  return sameId(story.ownerId, me) ? 'Your story' : `${nameOf(story.ownerId) || 'Someone'}'s story`
 }

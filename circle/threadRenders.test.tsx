@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native'
 
 import { InSafeArea } from '@/kit/InSafeArea'
 
+import { ChatBody } from './ChatBody'
 import { CircleThread } from './CircleThread'
 import { makeChatPage, makeLongThread, makeMessage } from './fixtures'
 import { mergeChatPage } from './mergeChatPage'
@@ -88,6 +89,17 @@ describe('the thread redraws', () => {
     const reply = JSON.parse(JSON.stringify({ ...held, messages: [...held.messages, answer] }))
     const merged = mergeChatPage(held, reply)
     view.rerender(<Thread messages={merged.messages} readSeq={0} />)
+    await settle()
+    expect([...new Set(mockDrawn)].sort()).toEqual(['message 1000', 'message 1001'])
+  })
+
+  it('only the new bubble and its neighbour when the owner names the members anew', async () => {
+    const page = { ...held, names: { u1: 'Me', u2: 'Ada' } }
+    const view = render(<ChatBody id="c1" data={page} refresh={same} />, { wrapper: InSafeArea })
+    await settle()
+    mockDrawn.length = 0
+    const reply = JSON.parse(JSON.stringify({ ...page, messages: [...page.messages, answer] }))
+    view.rerender(<ChatBody id="c1" data={mergeChatPage(page, reply)} refresh={same} />)
     await settle()
     expect([...new Set(mockDrawn)].sort()).toEqual(['message 1000', 'message 1001'])
   })
