@@ -357,20 +357,20 @@ describe('operations under way together', () => {
         return Promise.all(['A', 'B'].map((body) => store.postStory({ asset: null, body, me: {} })))
       },
       read: async () => (await store.localStories()).map((copy) => copy.id).sort(),
-      key: () => store.STORY_LIST_KEY,
+      key: (): string => store.STORY_LIST_KEY,
     },
     {
       what: 'two seen marks',
       run: () => Promise.all(['A', 'B'].map((id) => store.markSeen({ id, expiresAt: later }))),
       read: async () => Object.keys(await store.seenStories()).sort(),
-      key: () => store.STORY_SEEN_KEY,
+      key: (): string => store.STORY_SEEN_KEY,
     },
     {
       what: 'two hearts',
       run: () =>
         Promise.all(['A', 'B'].map((id) => store.markLiked({ id, expiresAt: later }, true))),
       read: async () => Object.keys(await store.likedStories()).sort(),
-      key: () => store.STORY_LIKED_KEY,
+      key: (): string => store.STORY_LIKED_KEY,
     },
   ])("keep each other's changes: $what", async ({ run, read, key }) => {
     await run()
