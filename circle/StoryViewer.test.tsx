@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { Dimensions } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Image } from 'expo-image'
 
@@ -223,6 +224,20 @@ describe('others’ stories', () => {
     })
     expect(screen.getByText('Reply sent')).toBeOnTheScreen()
     await wait(1800)
+    expect(screen.queryByText('Reply sent')).toBeNull()
+  })
+
+  it('takes the pill away after 1800 ms even when the window changes size meanwhile', async () => {
+    const window = Dimensions.get('window')
+    const whole = Dimensions.get('screen')
+    show(groupsOf(...TWO_OF_ADA))
+    fireEvent.changeText(screen.getByLabelText('Reply to Ada Byron'), 'Hey')
+    await act(async () => fireEvent.press(screen.getByLabelText('Send reply')))
+    expect(screen.getByText('Reply sent')).toBeOnTheScreen()
+    const smaller = { ...window, height: window.height - 300 }
+    act(() => Dimensions.set({ window: smaller, screen: smaller }))
+    await wait(1800)
+    act(() => Dimensions.set({ window, screen: whole }))
     expect(screen.queryByText('Reply sent')).toBeNull()
   })
 
