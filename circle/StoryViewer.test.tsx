@@ -6,6 +6,8 @@ import { Image } from 'expo-image'
 import { storyAction } from '@/core/api'
 import { showError, showNotice } from '@/core/notice'
 
+import { setSize } from '@/kit/theme'
+
 import { forgetStory, likedStories, markLiked } from './stories'
 import { makeShownStory } from './storyFixtures'
 import { byPerson, type Seen, type ShownGroup } from './storyGroups'
@@ -299,11 +301,20 @@ describe('own stories', () => {
   })
 })
 
-it.each([
-  { length: 79, size: 26 },
-  { length: 80, size: 21 },
-  { length: 199, size: 21 },
-  { length: 200, size: 17 },
-])('draws a text of $length characters at $size', ({ length, size }) => {
-  expect(storyTextSize('x'.repeat(length)).fontSize).toBe(size)
+describe('text sizes', () => {
+  afterEach(() => setSize('default'))
+
+  it.each([
+    { length: 79, size: 26 },
+    { length: 80, size: 21 },
+    { length: 199, size: 21 },
+    { length: 200, size: 17 },
+  ])('draws a text of $length characters at $size', ({ length, size }) => {
+    expect(storyTextSize('x'.repeat(length))).toEqual({ fontSize: size, lineHeight: size * 1.3 })
+  })
+
+  it("follows the member's text size", () => {
+    setSize('larger')
+    expect(storyTextSize('x').fontSize).toBe(32.5)
+  })
 })
