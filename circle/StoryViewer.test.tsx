@@ -243,6 +243,37 @@ describe('others’ stories', () => {
     expect(screen.queryByText('Reply sent')).toBeNull()
   })
 
+  it('holds the story while a reply is on its way, and runs on once it is answered', async () => {
+    let answer: () => void = () => {}
+    jest
+      .mocked(storyAction)
+      .mockImplementation((action) =>
+        action === 'reply'
+          ? new Promise((resolve) => (answer = () => resolve(undefined as never)))
+          : Promise.resolve(undefined as never),
+      )
+    show(groupsOf(...TWO_OF_ADA))
+    await wait(1000)
+    fireEvent.changeText(screen.getByLabelText('Reply to Ada Byron'), 'Hey')
+    fireEvent.press(screen.getByLabelText('Send reply'))
+    await wait(6000)
+    expect(screen.getByText('First of Ada')).toBeOnTheScreen()
+    await act(async () => answer())
+    await wait(3960)
+    expect(screen.getByText('First of Ada')).toBeOnTheScreen()
+    await wait(40)
+    expect(screen.getByText('Second of Ada')).toBeOnTheScreen()
+  })
+
+  it('shows the hearts kept on this device from the start', async () => {
+    jest.mocked(likedStories).mockResolvedValue({ a2: true })
+    show(groupsOf(...TWO_OF_ADA))
+    await act(async () => {})
+    expect(screen.getByLabelText('Like this story')).toBeOnTheScreen()
+    press(400)
+    expect(screen.getByLabelText('Take back your heart')).toBeOnTheScreen()
+  })
+
   it('keeps the reply text when sending fails', async () => {
     const refused = new Error('no')
     jest.mocked(storyAction).mockImplementation(async (action) => {
@@ -287,6 +318,39 @@ describe('own stories', () => {
     expect(storyAction).toHaveBeenCalledWith('delete', { storyId: 'm1' })
     expect(forgetStory).toHaveBeenCalledWith('m1')
     expect(props.onDeleted).toHaveBeenCalledTimes(1)
+  })
+
+  it('holds the story while the delete dialog is open, and resumes where it was', async () => {
+    jest.mocked(storyAction).mockResolvedValue({ views: [] } as never)
+    show(groupsOf(mine, { ...mine, id: 'm2', body: 'Mine too', createdAt: at(7) }))
+    await wait(1000)
+    fireEvent.press(screen.getByLabelText('Delete this story'))
+    await wait(6000)
+    expect(screen.getByText('Mine')).toBeOnTheScreen()
+    fireEvent.press(screen.getByText('Cancel'))
+    await wait(3960)
+    expect(screen.getByText('Mine')).toBeOnTheScreen()
+    await wait(40)
+    expect(screen.getByText('Mine too')).toBeOnTheScreen()
+    expect(jest.mocked(storyAction).mock.calls.map(([action]) => action)).not.toContain('delete')
+  })
+
+  it.each([
+    { first: 'a list', panel: 'Ada Byron', button: 'Watched by 1' },
+    { first: 'a failure', panel: 'Could not load who watched it.', button: 'Who watched it' },
+  ])('after $first, a failed read shows $panel', async ({ first, panel, button }) => {
+    const watched = { views: [{ person: ada, at: at(3), liked: true }] }
+    jest
+      .mocked(storyAction)
+      .mockImplementationOnce(async () =>
+        first === 'a list' ? (watched as never) : Promise.reject(new Error('offline')),
+      )
+      .mockRejectedValueOnce(new Error('offline'))
+    show(groupsOf(mine))
+    await act(async () => {})
+    await act(async () => fireEvent.press(screen.getByLabelText(button)))
+    expect(screen.getByText(panel)).toBeOnTheScreen()
+    expect(screen.getByLabelText(button)).toBeOnTheScreen()
   })
 
   it('opens the viewers panel, paused, with "No views yet"', async () => {
