@@ -327,12 +327,14 @@ export function StoryViewer({ groups, start, seen, onSeen, onClose, onDeleted }:
               ))}
             </View>
             <View style={s.head} pointerEvents="box-none">
-              <CircleFace
-                name={group.person.name}
-                picture={group.person.avatar ? mediaSource(group.person.avatar) : null}
-                figure={group.person.figure}
-                size={34}
-              />
+              <View pointerEvents="none">
+                <CircleFace
+                  name={group.person.name}
+                  picture={group.person.avatar ? mediaSource(group.person.avatar) : null}
+                  figure={group.person.figure}
+                  size={34}
+                />
+              </View>
               <View style={s.headText} pointerEvents="none">
                 <Text numberOfLines={1} style={s.name}>
                   {name}
