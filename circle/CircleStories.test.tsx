@@ -5,7 +5,15 @@ import { type StoriesData, storyAction } from '@/core/api'
 import { showError } from '@/core/notice'
 
 import { CircleStories } from './CircleStories'
-import { localStories, pickStoryMedia, seenStories, type ShownStory, syncStories } from './stories'
+import {
+  localStories,
+  markSeen,
+  type PickedMedia,
+  pickStoryMedia,
+  seenStories,
+  type ShownStory,
+  syncStories,
+} from './stories'
 import { makeShownStory, makeStoriesData } from './storyFixtures'
 
 jest.mock('@/core/api')
@@ -19,6 +27,7 @@ jest.mock('./stories', () => ({
   syncStories: jest.fn(),
   markSeen: jest.fn(async () => {}),
   pickStoryMedia: jest.fn(),
+  postStory: jest.fn(async () => ({ id: 'n1' })),
   likedStories: jest.fn(async () => ({})),
 }))
 
@@ -124,6 +133,37 @@ it('syncs each new reply and drops a result that a newer reply overtook', async 
   expect(screen.queryByLabelText('Olu, new story')).toBeNull()
 })
 
+it('marks a story shown in the viewer as seen, so its face moves behind and loses the fresh ring', async () => {
+  jest
+    .mocked(localStories)
+    .mockResolvedValue([story('a', 'ua', 'Ana', 5), story('b', 'ub', 'Bo', 1)])
+  strip()
+  await act(async () => {})
+  expect(faces()).toEqual(['My story', 'Add a story', 'Ana, new story', 'Bo, new story'])
+  await act(async () => fireEvent.press(screen.getByLabelText('Ana, new story')))
+  expect(markSeen).toHaveBeenCalledWith(expect.objectContaining({ id: 'a' }))
+  fireEvent.press(screen.getByLabelText('Close'))
+  expect(faces()).toEqual(['My story', 'Add a story', 'Bo, new story', 'Ana'])
+})
+
+it('after a post, closes the composer, re-reads the stories and lists the copies again', async () => {
+  const { refresh } = strip()
+  await act(async () => {})
+  fireEvent.press(screen.getByLabelText('Add a story'))
+  fireEvent.press(screen.getByText('Text'))
+  fireEvent.changeText(screen.getByPlaceholderText('Type a story…'), 'Hi')
+  jest
+    .mocked(localStories)
+    .mockResolvedValue([
+      makeShownStory({ id: 'n1', userId: 'u1', mine: true, body: 'Hi', person: { id: 'u1' } }),
+    ])
+  await act(async () => fireEvent.press(screen.getByLabelText('Post story')))
+  expect(screen.queryByPlaceholderText('Type a story…')).toBeNull()
+  expect(refresh).toHaveBeenCalledTimes(1)
+  await act(async () => fireEvent.press(screen.getByLabelText('My story')))
+  expect(screen.getByLabelText('Delete this story')).toBeOnTheScreen()
+})
+
 describe('the "New story" sheet', () => {
   beforeEach(() => jest.useFakeTimers())
   afterEach(() => jest.useRealTimers())
@@ -137,6 +177,22 @@ describe('the "New story" sheet', () => {
     expect(pickStoryMedia).not.toHaveBeenCalled()
     await act(async () => jest.advanceTimersByTime(1))
     expect(pickStoryMedia).toHaveBeenCalledWith('camera')
+  })
+
+  it.each([
+    {
+      picked: { uri: 'file:///p.jpg', width: 1, height: 1, kind: 'image', name: 'p.jpg' },
+      opens: true,
+    },
+    { picked: null, opens: false },
+  ])('opens the composer with a picked file: $opens', async ({ picked, opens }) => {
+    jest.mocked(pickStoryMedia).mockResolvedValue(picked as PickedMedia | null)
+    strip()
+    await act(async () => {})
+    fireEvent.press(screen.getByLabelText('Add a story'))
+    fireEvent.press(screen.getByText('Photo or video'))
+    await act(async () => jest.advanceTimersByTime(350))
+    expect(screen.queryByPlaceholderText(opens ? 'Add a caption…' : /…$/) !== null).toBe(opens)
   })
 
   it('hands a failed pick to the error popup', async () => {

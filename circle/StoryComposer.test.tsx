@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { Modal } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { ApiError } from '@/core/ApiError'
@@ -105,4 +106,33 @@ it.each([
   fireEvent.press(screen.getByLabelText('Discard'))
   expect(props.onClose).toHaveBeenCalledTimes(1)
   expect(props.onPosted).not.toHaveBeenCalled()
+})
+
+it('spins, without a percentage, while a text story is posted', async () => {
+  let answer: () => void = () => {}
+  jest
+    .mocked(postStory)
+    .mockImplementation(() => new Promise((resolve) => (answer = () => resolve({ id: 'n1' }))))
+  compose()
+  fireEvent.changeText(screen.getByPlaceholderText('Type a story…'), 'Hello')
+  fireEvent.press(postButton())
+  expect(screen.queryByText(/%$/)).toBeNull()
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen()
+  await act(async () => answer())
+})
+
+it('ignores the system back while posting, and closes on it after a failure', async () => {
+  let refuse: () => void = () => {}
+  jest
+    .mocked(postStory)
+    .mockImplementation(
+      () => new Promise((_resolve, reject) => (refuse = () => reject(new Error('no')))),
+    )
+  const props = compose(picture)
+  fireEvent.press(postButton())
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')
+  expect(props.onClose).not.toHaveBeenCalled()
+  await act(async () => refuse())
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')
+  expect(props.onClose).toHaveBeenCalledTimes(1)
 })

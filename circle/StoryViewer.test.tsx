@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { Dimensions } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Image } from 'expo-image'
 
 import { storyAction } from '@/core/api'
 import { showError, showNotice } from '@/core/notice'
+
+import { setSize } from '@/kit/theme'
 
 import { forgetStory, likedStories, markLiked } from './stories'
 import { makeShownStory } from './storyFixtures'
@@ -226,6 +229,51 @@ describe('others’ stories', () => {
     expect(screen.queryByText('Reply sent')).toBeNull()
   })
 
+  it('takes the pill away after 1800 ms even when the window changes size meanwhile', async () => {
+    const window = Dimensions.get('window')
+    const whole = Dimensions.get('screen')
+    show(groupsOf(...TWO_OF_ADA))
+    fireEvent.changeText(screen.getByLabelText('Reply to Ada Byron'), 'Hey')
+    await act(async () => fireEvent.press(screen.getByLabelText('Send reply')))
+    expect(screen.getByText('Reply sent')).toBeOnTheScreen()
+    const smaller = { ...window, height: window.height - 300 }
+    act(() => Dimensions.set({ window: smaller, screen: smaller }))
+    await wait(1800)
+    act(() => Dimensions.set({ window, screen: whole }))
+    expect(screen.queryByText('Reply sent')).toBeNull()
+  })
+
+  it('holds the story while a reply is on its way, and runs on once it is answered', async () => {
+    let answer: () => void = () => {}
+    jest
+      .mocked(storyAction)
+      .mockImplementation((action) =>
+        action === 'reply'
+          ? new Promise((resolve) => (answer = () => resolve(undefined as never)))
+          : Promise.resolve(undefined as never),
+      )
+    show(groupsOf(...TWO_OF_ADA))
+    await wait(1000)
+    fireEvent.changeText(screen.getByLabelText('Reply to Ada Byron'), 'Hey')
+    fireEvent.press(screen.getByLabelText('Send reply'))
+    await wait(6000)
+    expect(screen.getByText('First of Ada')).toBeOnTheScreen()
+    await act(async () => answer())
+    await wait(3960)
+    expect(screen.getByText('First of Ada')).toBeOnTheScreen()
+    await wait(40)
+    expect(screen.getByText('Second of Ada')).toBeOnTheScreen()
+  })
+
+  it('shows the hearts kept on this device from the start', async () => {
+    jest.mocked(likedStories).mockResolvedValue({ a2: true })
+    show(groupsOf(...TWO_OF_ADA))
+    await act(async () => {})
+    expect(screen.getByLabelText('Like this story')).toBeOnTheScreen()
+    press(400)
+    expect(screen.getByLabelText('Take back your heart')).toBeOnTheScreen()
+  })
+
   it('keeps the reply text when sending fails', async () => {
     const refused = new Error('no')
     jest.mocked(storyAction).mockImplementation(async (action) => {
@@ -272,6 +320,39 @@ describe('own stories', () => {
     expect(props.onDeleted).toHaveBeenCalledTimes(1)
   })
 
+  it('holds the story while the delete dialog is open, and resumes where it was', async () => {
+    jest.mocked(storyAction).mockResolvedValue({ views: [] } as never)
+    show(groupsOf(mine, { ...mine, id: 'm2', body: 'Mine too', createdAt: at(7) }))
+    await wait(1000)
+    fireEvent.press(screen.getByLabelText('Delete this story'))
+    await wait(6000)
+    expect(screen.getByText('Mine')).toBeOnTheScreen()
+    fireEvent.press(screen.getByText('Cancel'))
+    await wait(3960)
+    expect(screen.getByText('Mine')).toBeOnTheScreen()
+    await wait(40)
+    expect(screen.getByText('Mine too')).toBeOnTheScreen()
+    expect(jest.mocked(storyAction).mock.calls.map(([action]) => action)).not.toContain('delete')
+  })
+
+  it.each([
+    { first: 'a list', panel: 'Ada Byron', button: 'Watched by 1' },
+    { first: 'a failure', panel: 'Could not load who watched it.', button: 'Who watched it' },
+  ])('after $first, a failed read shows $panel', async ({ first, panel, button }) => {
+    const watched = { views: [{ person: ada, at: at(3), liked: true }] }
+    jest
+      .mocked(storyAction)
+      .mockImplementationOnce(async () =>
+        first === 'a list' ? (watched as never) : Promise.reject(new Error('offline')),
+      )
+      .mockRejectedValueOnce(new Error('offline'))
+    show(groupsOf(mine))
+    await act(async () => {})
+    await act(async () => fireEvent.press(screen.getByLabelText(button)))
+    expect(screen.getByText(panel)).toBeOnTheScreen()
+    expect(screen.getByLabelText(button)).toBeOnTheScreen()
+  })
+
   it('opens the viewers panel, paused, with "No views yet"', async () => {
     jest.mocked(storyAction).mockResolvedValue({ views: [] } as never)
     show(groupsOf(mine, { ...mine, id: 'm2', body: 'Mine too', createdAt: at(7) }))
@@ -284,11 +365,20 @@ describe('own stories', () => {
   })
 })
 
-it.each([
-  { length: 79, size: 26 },
-  { length: 80, size: 21 },
-  { length: 199, size: 21 },
-  { length: 200, size: 17 },
-])('draws a text of $length characters at $size', ({ length, size }) => {
-  expect(storyTextSize('x'.repeat(length)).fontSize).toBe(size)
+describe('text sizes', () => {
+  afterEach(() => setSize('default'))
+
+  it.each([
+    { length: 79, size: 26 },
+    { length: 80, size: 21 },
+    { length: 199, size: 21 },
+    { length: 200, size: 17 },
+  ])('draws a text of $length characters at $size', ({ length, size }) => {
+    expect(storyTextSize('x'.repeat(length))).toEqual({ fontSize: size, lineHeight: size * 1.3 })
+  })
+
+  it("follows the member's text size", () => {
+    setSize('larger')
+    expect(storyTextSize('x').fontSize).toBe(32.5)
+  })
 })

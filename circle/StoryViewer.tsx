@@ -89,7 +89,8 @@ export function StoryViewer({ groups, start, seen, onSeen, onClose, onDeleted }:
   const [replying, setReplying] = useState(false)
   const [sending, setSending] = useState(false)
   const [replySent, setReplySent] = useState(false)
-  const [overlap, setOverlap] = useState(0)
+  // The keyboard's top edge in the window while it shows; the overlap follows the window's height.
+  const [keyboardTop, setKeyboardTop] = useState<number | null>(null)
   const [hearts, setHearts] = useState<Record<string, boolean>>({})
   const [justHearted, setJustHearted] = useState<string | null>(null)
 
@@ -173,9 +174,9 @@ export function StoryViewer({ groups, start, seen, onSeen, onClose, onDeleted }:
       () => {},
     )
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {
-      setOverlap(Math.max(0, height - event.endCoordinates.screenY))
+      setKeyboardTop(event.endCoordinates.screenY)
     })
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setOverlap(0))
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardTop(null))
     const held = hold.current
     return () => {
       alive.current = false
@@ -184,7 +185,7 @@ export function StoryViewer({ groups, start, seen, onSeen, onClose, onDeleted }:
       if (pill.current) clearTimeout(pill.current)
       if (held.timer) clearTimeout(held.timer)
     }
-  }, [height])
+  }, [])
 
   const markReady = useCallback(() => setReady(true), [])
   const failPicture = useCallback(() => {
@@ -282,6 +283,7 @@ export function StoryViewer({ groups, start, seen, onSeen, onClose, onDeleted }:
   const name = group.mine ? 'My story' : (group.person.name ?? '')
   const replyTo = firstName(group.person.name)
   const typed = replyText.trim() !== ''
+  const overlap = keyboardTop === null ? 0 : Math.max(0, height - keyboardTop)
   const footBelow = replying ? sized(10) : insets.bottom + sized(group.mine ? 18 : 12)
 
   return (
@@ -325,12 +327,14 @@ export function StoryViewer({ groups, start, seen, onSeen, onClose, onDeleted }:
               ))}
             </View>
             <View style={s.head} pointerEvents="box-none">
-              <CircleFace
-                name={group.person.name}
-                picture={group.person.avatar ? mediaSource(group.person.avatar) : null}
-                figure={group.person.figure}
-                size={34}
-              />
+              <View pointerEvents="none">
+                <CircleFace
+                  name={group.person.name}
+                  picture={group.person.avatar ? mediaSource(group.person.avatar) : null}
+                  figure={group.person.figure}
+                  size={34}
+                />
+              </View>
               <View style={s.headText} pointerEvents="none">
                 <Text numberOfLines={1} style={s.name}>
                   {name}

@@ -343,6 +343,42 @@ describe('marks', () => {
   })
 })
 
+describe('operations under way together', () => {
+  const later = '2099-01-01T00:00:00.000Z'
+
+  it.each([
+    {
+      what: 'two posts',
+      run: () => {
+        api.storyAction.mockImplementation(
+          async (_action, fields) =>
+            ({ id: (fields as { body: string }).body, expiresAt: later }) as never,
+        )
+        return Promise.all(['A', 'B'].map((body) => store.postStory({ asset: null, body, me: {} })))
+      },
+      read: async () => (await store.localStories()).map((copy) => copy.id).sort(),
+      key: (): string => store.STORY_LIST_KEY,
+    },
+    {
+      what: 'two seen marks',
+      run: () => Promise.all(['A', 'B'].map((id) => store.markSeen({ id, expiresAt: later }))),
+      read: async () => Object.keys(await store.seenStories()).sort(),
+      key: (): string => store.STORY_SEEN_KEY,
+    },
+    {
+      what: 'two hearts',
+      run: () =>
+        Promise.all(['A', 'B'].map((id) => store.markLiked({ id, expiresAt: later }, true))),
+      read: async () => Object.keys(await store.likedStories()).sort(),
+      key: (): string => store.STORY_LIKED_KEY,
+    },
+  ])("keep each other's changes: $what", async ({ run, read, key }) => {
+    await run()
+    expect(await read()).toEqual(['A', 'B'])
+    expect(Object.keys(JSON.parse((await storage.getItem(key()))!)).sort()).toEqual(['A', 'B'])
+  })
+})
+
 describe('pickStoryMedia', () => {
   const picker = () => jest.requireMock<typeof import('expo-image-picker')>('expo-image-picker')
 

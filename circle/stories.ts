@@ -91,22 +91,31 @@ function objectOf<T>(raw: string | null, narrow: Narrow<T>): Record<string, T> {
   return kept
 }
 
-/** An object kept whole under one key: read once per run, written whole after each change. */
+/**
+ * An object kept whole under one key: read once per run, written whole after each change. Each
+ * change is made on the object as it is at that moment, so operations that overlap keep each
+ * other's changes.
+ */
 function keptObject<T>(key: string, narrow: Narrow<T>) {
   let value: Record<string, T> = {}
   let reading: Promise<void> | null = null
+  const read = (): Promise<void> =>
+    (reading ??= AsyncStorage.getItem(key).then(
+      (raw) => {
+        value = objectOf(raw, narrow)
+      },
+      () => {},
+    ))
   return {
     async get(): Promise<Record<string, T>> {
-      reading ??= AsyncStorage.getItem(key).then(
-        (raw) => {
-          value = objectOf(raw, narrow)
-        },
-        () => {},
-      )
-      await reading
+      await read()
       return value
     },
-    async put(next: Record<string, T>): Promise<void> {
+    /** Replaces the object with what `change` makes of it; null leaves it and writes nothing. */
+    async update(change: (current: Record<string, T>) => Record<string, T> | null): Promise<void> {
+      await read()
+      const next = change(value)
+      if (next === null) return
       value = next
       try {
         await AsyncStorage.setItem(key, JSON.stringify(next))
@@ -250,7 +259,10 @@ async function syncOne(group: StoryGroup, story: StoryRecord): Promise<void> {
       fetched: mine,
       url: media?.url,
     }
-    await storyList.put({ ...(await storyList.get()), [key]: copy })
+    const made = copy
+    // A sync that overlaps this one may have kept the story first; its copy stands.
+    await storyList.update((current) => (current[key] ? null : { ...current, [key]: made }))
+    copy = (await storyList.get())[key] ?? made
   }
   if (copy.fetched) return
   try {
@@ -259,9 +271,10 @@ async function syncOne(group: StoryGroup, story: StoryRecord): Promise<void> {
     // Told again at the next sync, without a new download.
     return
   }
-  const current = await storyList.get()
-  const latest = current[key]
-  if (latest) await storyList.put({ ...current, [key]: { ...latest, fetched: true } })
+  await storyList.update((current) => {
+    const latest = current[key]
+    return latest ? { ...current, [key]: { ...latest, fetched: true } } : null
+  })
 }
 
 /** Copies the new ready stories, acknowledges others' copies, prunes, and lists the copies. */
@@ -281,9 +294,10 @@ export async function localStories(): Promise<ShownStory[]> {
 }
 
 async function pruneMarks(box: typeof seenMarks, now: number): Promise<void> {
-  const marks = await box.get()
-  const kept = Object.fromEntries(Object.entries(marks).filter(([, at]) => at > now))
-  if (Object.keys(kept).length !== Object.keys(marks).length) await box.put(kept)
+  await box.update((marks) => {
+    const kept = Object.fromEntries(Object.entries(marks).filter(([, at]) => at > now))
+    return Object.keys(kept).length !== Object.keys(marks).length ? kept : null
+  })
 }
 
 // The earlier records named files in the Status folder; those no copy uses go, then the key.
@@ -313,16 +327,18 @@ export async function pruneStories(live: Id[] | null = null): Promise<void> {
   await pruneMarks(seenMarks, now)
   await pruneMarks(likedMarks, now)
   await sweepLegacy()
-  const stories = await storyList.get()
   const held = live ? new Set(live.map(String)) : null
-  const gone = Object.entries(stories).filter(
-    ([, copy]) => expiryOf(copy.expiresAt) <= now || (held !== null && !held.has(String(copy.id))),
-  )
-  if (gone.length === 0) return
-  for (const [, copy] of gone) if (copy.name) storyFiles.remove(copy.name)
-  const current = { ...(await storyList.get()) }
-  for (const [key] of gone) delete current[key]
-  await storyList.put(current)
+  await storyList.update((stories) => {
+    const gone = Object.entries(stories).filter(
+      ([, copy]) =>
+        expiryOf(copy.expiresAt) <= now || (held !== null && !held.has(String(copy.id))),
+    )
+    if (gone.length === 0) return null
+    for (const [, copy] of gone) if (copy.name) storyFiles.remove(copy.name)
+    const kept = { ...stories }
+    for (const [key] of gone) delete kept[key]
+    return kept
+  })
 }
 
 function marked(marks: Record<string, number>): Record<string, true> {
@@ -339,30 +355,33 @@ export async function likedStories(): Promise<Record<string, true>> {
 
 /** Marks the story as seen until it expires; a story already marked is left as it is. */
 export async function markSeen(story: MarkedStory): Promise<void> {
-  const marks = await seenMarks.get()
   const key = String(story.id)
-  if (Object.hasOwn(marks, key)) return
-  await seenMarks.put({ ...marks, [key]: expiryOf(story.expiresAt) })
+  await seenMarks.update((marks) =>
+    Object.hasOwn(marks, key) ? null : { ...marks, [key]: expiryOf(story.expiresAt) },
+  )
 }
 
 export async function markLiked(story: MarkedStory, on: boolean): Promise<void> {
-  const marks = { ...(await likedMarks.get()) }
   const key = String(story.id)
-  if (on) marks[key] = expiryOf(story.expiresAt)
-  else delete marks[key]
-  await likedMarks.put(marks)
+  await likedMarks.update((current) => {
+    const marks = { ...current }
+    if (on) marks[key] = expiryOf(story.expiresAt)
+    else delete marks[key]
+    return marks
+  })
 }
 
 /** Deletes the copy of a story and its file. */
 export async function forgetStory(id: Id): Promise<void> {
-  const stories = await storyList.get()
   const key = String(id)
-  const copy = stories[key]
-  if (!copy) return
-  if (copy.name) storyFiles.remove(copy.name)
-  const current = { ...(await storyList.get()) }
-  delete current[key]
-  await storyList.put(current)
+  await storyList.update((stories) => {
+    const copy = stories[key]
+    if (!copy) return null
+    if (copy.name) storyFiles.remove(copy.name)
+    const kept = { ...stories }
+    delete kept[key]
+    return kept
+  })
 }
 
 const PICK: ImagePicker.ImagePickerOptions = {
@@ -426,7 +445,7 @@ async function keepPosted(reply: PostReply, { asset, body, me }: StoryPost): Pro
     expiresAt: reply.expiresAt ?? '',
     fetched: true,
   }
-  await storyList.put({ ...(await storyList.get()), [String(id)]: copy })
+  await storyList.update((current) => ({ ...current, [String(id)]: copy }))
 }
 
 /** Uploads the media, posts the story and keeps a copy on the device. */

@@ -65,6 +65,23 @@ describe('stories', () => {
     // A's viewers panel lists B with the heart, and A's chat holds the quoted reply.
     await a.page.reload()
     await openOwnStory(a.page)
+    // The face in the head lets a tap through to the stage: at the left, it starts the story over,
+    // and the new entry reads who watched it again.
+    const reads = async () =>
+      (await stack().requests()).filter((r) => r.path === '/stories' && r.body.includes('"views"'))
+        .length
+    const face = await a.page
+      .getByLabel('Story', { exact: true })
+      .getByRole('img', { name: 'Ada Byron' })
+      .boundingBox()
+    assert.ok(face)
+    const before = await reads()
+    // Held a little, as a finger is: the web's press waits 50 ms before it counts as one.
+    await a.page.mouse.click(face.x + face.width / 2, face.y + face.height / 2, { delay: 100 })
+    for (let tries = 0; (await reads()) === before; tries += 1) {
+      assert.ok(tries < 20, 'a tap on the face should start the story over')
+      await a.page.waitForTimeout(100)
+    }
     await a.page.getByRole('button', { name: 'Watched by 1' }).click()
     await a.page.getByText('Viewed by 1').waitFor()
     await a.page.getByLabel('Story', { exact: true }).getByText('Bo Lind').waitFor()
