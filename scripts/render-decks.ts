@@ -3,7 +3,7 @@
 //   decks/nature.html    -> assets/decks/nature.mp4 (the looping Clips deck video) and, from its
 //                           first frame, assets/decks/clip.jpg
 // Run by hand after changing a source:  npx tsx scripts/render-decks.ts
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 
@@ -11,7 +11,7 @@ import { type Browser, chromium } from 'playwright-core'
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts'
 
-import { sizeOf } from './svg-size.ts'
+import { renderJpegStills } from './svg-stills.ts'
 
 const root = resolve(__dirname, '..')
 const sources = resolve(root, 'assets/src/decks')
@@ -20,24 +20,6 @@ const targets = resolve(root, 'assets/decks')
 const JPEG_QUALITY = 90
 const STILL = { width: 720, height: 960 }
 const VIDEO = { width: 540, height: 720, fps: 24, seconds: 8, bitsPerSecond: 2_500_000 }
-
-async function renderStills(browser: Browser): Promise<void> {
-  const page = await browser.newPage()
-  for (const name of readdirSync(sources).filter((file) => file.endsWith('.jpg.svg'))) {
-    const svg = readFileSync(join(sources, name), 'utf8')
-    await page.setViewportSize(sizeOf(svg))
-    await page.setContent(`<html><body style="margin:0">${svg}</body></html>`)
-    await page
-      .locator('svg')
-      .first()
-      .screenshot({
-        path: join(targets, name.replace(/\.svg$/, '')),
-        type: 'jpeg',
-        quality: JPEG_QUALITY,
-      })
-  }
-  await page.close()
-}
 
 // Steps the scene's animations frame by frame; a live recording would drop frames.
 async function shootFrames(browser: Browser, size: { width: number; height: number }) {
@@ -118,7 +100,7 @@ async function renderVideo(browser: Browser): Promise<void> {
 async function render(): Promise<void> {
   mkdirSync(targets, { recursive: true })
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  await renderStills(browser)
+  await renderJpegStills(browser, sources, targets, JPEG_QUALITY)
   await renderVideo(browser)
   await browser.close()
 }
