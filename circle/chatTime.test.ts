@@ -1,3 +1,5 @@
+import { pinLocale } from '@/kit/fixtures'
+
 import { chatTime, unreadCount } from './chatTime'
 
 // Friday 14 March 2025, noon, local time.
@@ -5,25 +7,9 @@ const NOW = new Date(2025, 2, 14, 12, 0, 0).getTime()
 const at = (...parts: [number, number, number, number?, number?]) =>
   new Date(parts[0], parts[1], parts[2], parts[3] ?? 0, parts[4] ?? 0).toISOString()
 
-const toDate = Date.prototype.toLocaleDateString
-const toTime = Date.prototype.toLocaleTimeString
-
 beforeEach(() => {
-  // Pin the device locale so the texts read the same on every machine.
-  jest.spyOn(Date.prototype, 'toLocaleDateString').mockImplementation(function (
-    this: Date,
-    _locale,
-    options,
-  ) {
-    return toDate.call(this, 'en-GB', options)
-  })
-  jest.spyOn(Date.prototype, 'toLocaleTimeString').mockImplementation(function (
-    this: Date,
-    _locale,
-    options,
-  ) {
-    return toTime.call(this, 'en-GB', options)
-  })
+  // The device locale is pinned, so the texts read the same on every machine.
+  pinLocale()
 })
 
 afterEach(() => jest.restoreAllMocks())

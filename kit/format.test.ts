@@ -1,29 +1,14 @@
+import { pinLocale } from './fixtures'
 import { ago, agoLong, compact, plural, when } from './format'
 
 // Friday 14 March 2025, noon, local time.
 const NOW = new Date(2025, 2, 14, 12, 0, 0).getTime()
 const secondsAgo = (s: number) => NOW - s * 1000
 
-const toDate = Date.prototype.toLocaleDateString
-const toTime = Date.prototype.toLocaleTimeString
-
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW })
-  // Pin the device locale so the dates read the same on every machine.
-  jest.spyOn(Date.prototype, 'toLocaleDateString').mockImplementation(function (
-    this: Date,
-    _locale,
-    options,
-  ) {
-    return toDate.call(this, 'en-GB', options)
-  })
-  jest.spyOn(Date.prototype, 'toLocaleTimeString').mockImplementation(function (
-    this: Date,
-    _locale,
-    options,
-  ) {
-    return toTime.call(this, 'en-GB', options)
-  })
+  // The device locale is pinned, so the dates read the same on every machine.
+  pinLocale()
 })
 
 afterEach(() => {
