@@ -43,6 +43,11 @@ beforeEach(() => {
   jest.mocked(showError).mockClear()
 })
 
+it('names its layer for the screen reader', () => {
+  compose()
+  expect(screen.getByLabelText('Story composer')).toBeOnTheScreen()
+})
+
 it('takes no more than 500 characters', () => {
   compose()
   fireEvent.changeText(screen.getByPlaceholderText('Type a story…'), 'x'.repeat(501))

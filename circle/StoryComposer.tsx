@@ -112,7 +112,14 @@ export function StoryComposer({ asset, me, onClose, onPosted }: StoryComposerPro
   }
 
   return (
-    <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
+    <Modal
+      visible
+      aria-label="Story composer"
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={close}
+    >
       <View
         style={[
           s.ground,

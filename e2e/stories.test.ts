@@ -36,6 +36,13 @@ describe('stories', () => {
     })
     await a.page.getByRole('button', { name: 'Text' }).click()
     await a.page.getByPlaceholder('Type a story…').fill(STORY)
+    await scan(a.page, 'the story composer', {
+      reach: async (twin) => {
+        await twin.getByRole('button', { name: 'Add a story' }).click()
+        await twin.getByRole('button', { name: 'Text' }).click()
+        await twin.getByPlaceholder('Type a story…').waitFor()
+      },
+    })
     await a.page.getByRole('button', { name: 'Post story' }).click()
     await a.page.getByPlaceholder('Type a story…').waitFor({ state: 'detached' })
     const posted = (await stack().requests()).filter(
@@ -55,6 +62,12 @@ describe('stories', () => {
     // The field's focus holds the story, so it cannot run out while B types.
     const field = b.page.getByLabel('Reply to Ada Byron')
     await field.click()
+    await scan(b.page, 'the story viewer', {
+      reach: async (twin) => {
+        await twin.getByRole('button', { name: /^Ada(, new story)?$/ }).click()
+        await twin.getByLabel('Reply to Ada Byron').click()
+      },
+    })
     await field.fill('Lovely')
     await b.page.getByRole('button', { name: 'Send reply' }).click()
     await b.page.getByText('Reply sent').waitFor()
