@@ -58,6 +58,8 @@ describe('ChatMedia', () => {
       </SafeAreaProvider>,
     )
     fireEvent.press(await screen.findByRole('button', { name: 'Play video' }))
+    // The viewer's layer is named for screen readers by what it shows.
+    expect(screen.getByLabelText('Video')).toBeOnTheScreen()
     fireEvent.press(screen.getByRole('button', { name: 'Close' }))
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull()
   })

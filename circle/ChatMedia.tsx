@@ -2,11 +2,11 @@ import { memo, useEffect, useMemo, useState } from 'react'
 
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons'
-import { Image } from 'expo-image'
 
 import type { Id, Message } from '@/core/api'
 import { mediaSource } from '@/core/mediaSource'
 
+import { Decoration } from '@/kit/Decoration'
 import type { MediaSource } from '@/kit/MediaSource'
 import { sized } from '@/kit/theme'
 import { useVideoFrame } from '@/kit/useVideoFrame'
@@ -73,7 +73,7 @@ export const ChatMedia = memo(function ChatMedia({ message, meId }: ChatMediaPro
         style={({ pressed }) => [s.frame, pressed ? s.pressed : null]}
       >
         {source && !video ? (
-          <Image
+          <Decoration
             source={source}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
@@ -83,7 +83,7 @@ export const ChatMedia = memo(function ChatMedia({ message, meId }: ChatMediaPro
         {source && video ? (
           <>
             {frame ? (
-              <Image source={frame} style={StyleSheet.absoluteFill} contentFit="cover" />
+              <Decoration source={frame} style={StyleSheet.absoluteFill} contentFit="cover" />
             ) : null}
             <View style={s.play}>
               <Ionicons name="play" size={sized(22)} color={INK} style={s.playSign} />

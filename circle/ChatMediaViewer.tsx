@@ -27,12 +27,23 @@ export function ChatMediaViewer({ source, video, onClose }: ChatMediaViewerProps
   const s = useMemo(() => makeStyles(), [])
   const insets = useSafeAreaInsets()
   return (
-    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible
+      aria-label={video ? 'Video' : 'Photo'}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={s.ground}>
         {video && videoKit ? (
           <Player source={source} kit={videoKit} />
         ) : (
-          <Image source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
+          <Image
+            source={source}
+            accessibilityLabel="Photo"
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+          />
         )}
         <Pressable
           accessibilityRole="button"

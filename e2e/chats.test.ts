@@ -200,4 +200,29 @@ describe('chats in two pages', () => {
     await c.context.close()
     await b.context.close()
   })
+
+  it('sends a photo from the attach button and opens it on the whole screen', async () => {
+    const tokens = await seedPair(stack())
+    const a = await stack().open('/circle/c1', tokens.u1)
+    await a.page.getByPlaceholder('Message').waitFor()
+    const [chooser] = await Promise.all([
+      a.page.waitForEvent('filechooser'),
+      a.page.getByRole('button', { name: 'Send a photo or video' }).click(),
+    ])
+    await chooser.setFiles('assets/icons/xp.png')
+    const open = a.page.getByRole('button', { name: 'Open photo' })
+    await open.waitFor()
+    const sends = chatPosts(await stack().requests(), 'u1', 'send')
+    assert.equal(sends.length, 1)
+    await open.click()
+    await a.page.getByRole('button', { name: 'Close', exact: true }).waitFor()
+    await scan(a.page, 'chat photo', {
+      reach: async (twin) => {
+        await twin.getByRole('button', { name: 'Open photo' }).click()
+        await twin.getByRole('button', { name: 'Close', exact: true }).waitFor()
+      },
+    })
+    await a.page.getByRole('button', { name: 'Close', exact: true }).click()
+    await a.context.close()
+  })
 })
