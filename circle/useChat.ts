@@ -5,13 +5,7 @@ import { OPENED, onNudge } from '@/core/eventStream'
 
 import { reachLimit } from './historyWindow'
 import { mergeChatPage } from './mergeChatPage'
-import {
-  markTyping,
-  pruneTyping,
-  TYPING_PRUNE_SLACK_MS,
-  type TypingMarks,
-  typingNudge,
-} from './typingMarks'
+import { markTyping, pruneDelay, pruneTyping, type TypingMarks, typingNudge } from './typingMarks'
 
 type Held = { conversationId: Id; page?: ChatPage; error?: unknown }
 type HistoryWindow = { conversationId: Id; limit: number }
@@ -91,12 +85,9 @@ export function useChat(conversationId: Id): ChatState {
   }, [conversationId, load])
 
   useEffect(() => {
-    if (marks.size === 0) return
-    const earliest = Math.min(...marks.values())
-    const timer = setTimeout(
-      () => setMarks((m) => pruneTyping(m, Date.now())),
-      Math.max(0, earliest - Date.now()) + TYPING_PRUNE_SLACK_MS,
-    )
+    const delay = pruneDelay(marks, Date.now())
+    if (delay === null) return
+    const timer = setTimeout(() => setMarks((m) => pruneTyping(m, Date.now())), delay)
     return () => clearTimeout(timer)
   }, [marks])
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react'
 
-import { type ListTyping, nextTyping, pruneDelay, pruneListTyping, typingOf } from './listTyping'
+import { type ListTyping, nextTyping, typingOf } from './listTyping'
+import { pruneDelay, pruneTyping } from './typingMarks'
 
 /** The Circle list's typing marks, fed by nudges; one timer prunes the lapsed ones. */
 export function useListTyping(): { typing: ListTyping; hear: (nudge: string) => void } {
@@ -14,7 +15,7 @@ export function useListTyping(): { typing: ListTyping; hear: (nudge: string) => 
   useEffect(() => {
     const delay = pruneDelay(typing, Date.now())
     if (delay === null) return
-    const timer = setTimeout(() => setTyping((marks) => pruneListTyping(marks, Date.now())), delay)
+    const timer = setTimeout(() => setTyping((marks) => pruneTyping(marks, Date.now())), delay)
     return () => clearTimeout(timer)
   }, [typing])
 
