@@ -5,7 +5,8 @@ import { OPENED, onNudge } from '@/core/eventStream'
 
 import { reachLimit } from './historyWindow'
 import { mergeChatPage } from './mergeChatPage'
-import { markTyping, pruneDelay, pruneTyping, type TypingMarks, typingNudge } from './typingMarks'
+import { markTyping, typingNudge } from './typingMarks'
+import { NO_MARKS, useTypingMarks } from './useTypingMarks'
 
 type Held = { conversationId: Id; page?: ChatPage; error?: unknown }
 type HistoryWindow = { conversationId: Id; limit: number }
@@ -24,8 +25,6 @@ export type ChatState = {
   typing: string[]
 }
 
-const NO_MARKS: TypingMarks = new Map()
-
 /**
  * One conversation, kept in step by its nudges: no polling and no reload on focus. Only the
  * newest-started load may change what is shown.
@@ -33,7 +32,7 @@ const NO_MARKS: TypingMarks = new Map()
 export function useChat(conversationId: Id): ChatState {
   const [held, setHeld] = useState<Held>({ conversationId })
   const [history, setHistory] = useState<HistoryWindow>({ conversationId, limit: 0 })
-  const [marks, setMarks] = useState<TypingMarks>(NO_MARKS)
+  const [marks, setMarks] = useTypingMarks()
   const tickets = useRef(0)
   const heldRef = useRef(held)
   heldRef.current = held
@@ -71,7 +70,7 @@ export function useChat(conversationId: Id): ChatState {
 
   useEffect(() => {
     setMarks(NO_MARKS)
-  }, [conversationId])
+  }, [conversationId, setMarks])
 
   useEffect(() => {
     return onNudge((nudge) => {
@@ -82,14 +81,7 @@ export function useChat(conversationId: Id): ChatState {
       const change = typingNudge(nudge, conversationId)
       if (change) setMarks((m) => markTyping(m, change, Date.now()))
     })
-  }, [conversationId, load])
-
-  useEffect(() => {
-    const delay = pruneDelay(marks, Date.now())
-    if (delay === null) return
-    const timer = setTimeout(() => setMarks((m) => pruneTyping(m, Date.now())), delay)
-    return () => clearTimeout(timer)
-  }, [marks])
+  }, [conversationId, load, setMarks])
 
   const refetch = useCallback(async () => {
     setHeld({ conversationId })
