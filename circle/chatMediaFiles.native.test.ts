@@ -1,12 +1,10 @@
 import { Directory, File } from 'expo-file-system'
 
 import { SITE_URL } from '@/core/config'
-import { getToken } from '@/core/token'
+import { setToken } from '@/core/token'
 
 import { chatMediaOnPhone, keepSent } from './chatMediaFiles'
 import { makeMessage } from './fixtures'
-
-jest.mock('@/core/token', () => ({ getToken: jest.fn() }))
 
 const IMAGES = 'file:///document/.vostrel/Media/Images'
 const VIDEOS = 'file:///document/.vostrel/Media/Videos'
@@ -38,8 +36,8 @@ const photo = (overrides = {}) =>
     ...overrides,
   })
 
-beforeEach(() => {
-  jest.mocked(getToken).mockResolvedValue('tok')
+beforeEach(async () => {
+  await setToken('tok')
   serve(5)
 })
 

@@ -1,5 +1,5 @@
 import type { Id, Message } from '@/core/api'
-import { siteUrl } from '@/core/client'
+import { mediaSource } from '@/core/mediaSource'
 import { getToken } from '@/core/token'
 
 import type { MediaSource } from '@/kit/MediaSource'
@@ -20,7 +20,7 @@ export type ChatMediaFiles = {
 
 /** The media's address on the server, with the token only for the site's private media. */
 export async function serverSource(url: string | undefined): Promise<MediaSource> {
-  const token = url?.startsWith('/media/') ? await getToken() : null
-  const uri = url === undefined ? undefined : siteUrl(url)
-  return token ? { uri, headers: { Authorization: `Bearer ${token}` } } : { uri }
+  // The token may not have been read from the device yet; the source only peeks at it.
+  await getToken()
+  return mediaSource(url)
 }

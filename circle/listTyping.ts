@@ -1,4 +1,4 @@
-import { TYPING_MARK_MS, TYPING_PRUNE_SLACK_MS } from './typingMarks'
+import { markTyping } from './typingMarks'
 
 /** Conversation id to the time, in ms, at which its typing mark ends. */
 export type ListTyping = ReadonlyMap<string, number>
@@ -19,20 +19,5 @@ export function nextTyping(
   change: { conversationId: string; on: boolean },
   now: number,
 ): ListTyping {
-  if (!change.on && !marks.has(change.conversationId)) return marks
-  const next = new Map(marks)
-  if (change.on) next.set(change.conversationId, now + TYPING_MARK_MS)
-  else next.delete(change.conversationId)
-  return next
-}
-
-/** When the prune after a change runs: just past the earliest end; none for an empty map. */
-export function pruneDelay(marks: ListTyping, now: number): number | null {
-  if (marks.size === 0) return null
-  return Math.max(0, Math.min(...marks.values()) - now) + TYPING_PRUNE_SLACK_MS
-}
-
-export function pruneListTyping(marks: ListTyping, now: number): ListTyping {
-  const next = new Map([...marks].filter(([, end]) => end > now))
-  return next.size === marks.size ? marks : next
+  return markTyping(marks, { userId: change.conversationId, on: change.on }, now)
 }

@@ -1,8 +1,6 @@
-import { type ComponentProps } from 'react'
-
-import type Ionicons from '@expo/vector-icons/Ionicons'
-
 import { type Id, sameId } from '@/core/api'
+
+import { type GlyphName } from '@/kit/glyph'
 
 import { type MenuTarget } from './menuTarget'
 
@@ -11,7 +9,7 @@ export type MenuEntryId = 'reply' | 'copy' | 'forward' | 'keep' | 'edit' | 'info
 export type MenuEntry = {
   id: MenuEntryId
   label: string
-  icon: ComponentProps<typeof Ionicons>['name']
+  icon: GlyphName
   danger?: boolean
 }
 

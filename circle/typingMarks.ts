@@ -34,6 +34,12 @@ export function markTyping(
   return next
 }
 
+/** When the prune after a change runs: just past the earliest end; none for an empty map. */
+export function pruneDelay(marks: TypingMarks, now: number): number | null {
+  if (marks.size === 0) return null
+  return Math.max(0, Math.min(...marks.values()) - now) + TYPING_PRUNE_SLACK_MS
+}
+
 export function pruneTyping(marks: TypingMarks, now: number): TypingMarks {
   const next = new Map([...marks].filter(([, end]) => end > now))
   return next.size === marks.size ? marks : next

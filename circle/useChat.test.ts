@@ -177,7 +177,7 @@ describe('useChat typing', () => {
     expect(result.current.typing).toEqual(['team:7'])
   })
 
-  it.each(['typing:c2:u2:1', 'typing:c10:u2:1', 'typing:c1:u1:1'])(
+  it.each(['typing:c2:u2:1', 'typing:c10:u2:1', 'typing:c1:u1:1', 'typing:c1::1'])(
     'never shows %s',
     async (text) => {
       const { result } = await opened()

@@ -5,13 +5,8 @@ import { OPENED, onNudge } from '@/core/eventStream'
 
 import { reachLimit } from './historyWindow'
 import { mergeChatPage } from './mergeChatPage'
-import {
-  markTyping,
-  pruneTyping,
-  TYPING_PRUNE_SLACK_MS,
-  type TypingMarks,
-  typingNudge,
-} from './typingMarks'
+import { markTyping, typingNudge } from './typingMarks'
+import { NO_MARKS, useTypingMarks } from './useTypingMarks'
 
 type Held = { conversationId: Id; page?: ChatPage; error?: unknown }
 type HistoryWindow = { conversationId: Id; limit: number }
@@ -30,8 +25,6 @@ export type ChatState = {
   typing: string[]
 }
 
-const NO_MARKS: TypingMarks = new Map()
-
 /**
  * One conversation, kept in step by its nudges: no polling and no reload on focus. Only the
  * newest-started load may change what is shown.
@@ -39,7 +32,7 @@ const NO_MARKS: TypingMarks = new Map()
 export function useChat(conversationId: Id): ChatState {
   const [held, setHeld] = useState<Held>({ conversationId })
   const [history, setHistory] = useState<HistoryWindow>({ conversationId, limit: 0 })
-  const [marks, setMarks] = useState<TypingMarks>(NO_MARKS)
+  const [marks, setMarks] = useTypingMarks()
   const tickets = useRef(0)
   const heldRef = useRef(held)
   heldRef.current = held
@@ -77,7 +70,7 @@ export function useChat(conversationId: Id): ChatState {
 
   useEffect(() => {
     setMarks(NO_MARKS)
-  }, [conversationId])
+  }, [conversationId, setMarks])
 
   useEffect(() => {
     return onNudge((nudge) => {
@@ -88,17 +81,7 @@ export function useChat(conversationId: Id): ChatState {
       const change = typingNudge(nudge, conversationId)
       if (change) setMarks((m) => markTyping(m, change, Date.now()))
     })
-  }, [conversationId, load])
-
-  useEffect(() => {
-    if (marks.size === 0) return
-    const earliest = Math.min(...marks.values())
-    const timer = setTimeout(
-      () => setMarks((m) => pruneTyping(m, Date.now())),
-      Math.max(0, earliest - Date.now()) + TYPING_PRUNE_SLACK_MS,
-    )
-    return () => clearTimeout(timer)
-  }, [marks])
+  }, [conversationId, load, setMarks])
 
   const refetch = useCallback(async () => {
     setHeld({ conversationId })

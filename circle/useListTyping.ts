@@ -1,22 +1,19 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback } from 'react'
 
-import { type ListTyping, nextTyping, pruneDelay, pruneListTyping, typingOf } from './listTyping'
+import { type ListTyping, nextTyping, typingOf } from './listTyping'
+import { useTypingMarks } from './useTypingMarks'
 
 /** The Circle list's typing marks, fed by nudges; one timer prunes the lapsed ones. */
 export function useListTyping(): { typing: ListTyping; hear: (nudge: string) => void } {
-  const [typing, setTyping] = useState<ListTyping>(() => new Map())
+  const [typing, setTyping] = useTypingMarks()
 
-  const hear = useCallback((nudge: string) => {
-    const change = typingOf(nudge)
-    if (change) setTyping((marks) => nextTyping(marks, change, Date.now()))
-  }, [])
-
-  useEffect(() => {
-    const delay = pruneDelay(typing, Date.now())
-    if (delay === null) return
-    const timer = setTimeout(() => setTyping((marks) => pruneListTyping(marks, Date.now())), delay)
-    return () => clearTimeout(timer)
-  }, [typing])
+  const hear = useCallback(
+    (nudge: string) => {
+      const change = typingOf(nudge)
+      if (change) setTyping((marks) => nextTyping(marks, change, Date.now()))
+    },
+    [setTyping],
+  )
 
   return { typing, hear }
 }
