@@ -1,3 +1,5 @@
+import { messageOf } from '@/core/messageOf'
+
 export const CONFIRM_WORD = 'DELETE'
 const FALLBACK = 'That did not work. Try again.'
 
@@ -12,5 +14,5 @@ export function mayDelete(typed: string, password: string): boolean {
 }
 
 export function failureWords(error: unknown): string {
-  return (error instanceof Error && error.message) || FALLBACK
+  return messageOf(error, FALLBACK)
 }

@@ -74,6 +74,7 @@ describe('readingFileName', () => {
     { id: 's1', lang: 'en', audio: '/media/a/voice.opus', name: 's1-en-voiceopus.opus' },
     { id: 's1', lang: 'en', audio: '/media/a/voice', name: 's1-en-voice.m4a' },
     { id: 's1', lang: 'en', audio: '/media/a/voice.abcde', name: 's1-en-voiceabcde.m4a' },
+    { id: 's1', lang: 'en', audio: '/media/a/voice.m', name: 's1-en-voicem.m4a' },
     { id: '../../x', lang: '../', audio: '/media/../../etc/passwd', name: 'x--passwd.m4a' },
     { id: 's/1', lang: 'e n', audio: 'https://cdn.test/a/b.mp3', name: 's1-en-bmp3.mp3' },
     { id: 's1', lang: 'en', audio: '/media/a/b.mp3/', name: 's1-en-.m4a' },

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { requestRecordingPermissionsAsync, useAudioRecorder } from 'expo-audio'
 
+import { messageOf } from '@/core/messageOf'
+
 import { newClientId } from '@/kit/clientId'
 
 import { audioMode } from './audioMode'
@@ -25,10 +27,6 @@ export type VoiceRecording = {
 
 const HEARD_MS = 250
 const SHORTEST_MS = 700
-
-function wordsOf(e: unknown, fallback: string): string {
-  return e instanceof Error && e.message ? e.message : fallback
-}
 
 /** The voice recorder a thread holds: one take at a time, kept on the phone, then sent. */
 export function useVoiceRecording({
@@ -77,7 +75,7 @@ export function useVoiceRecording({
         const file = await voiceFile(uri)
         await deliver(file, clientId)
       } catch (e) {
-        error(wordsOf(e, 'That voice message did not send.'))
+        error(messageOf(e, 'That voice message did not send.'))
       } finally {
         sending(false)
       }
@@ -108,7 +106,7 @@ export function useVoiceRecording({
       error('')
       limit.current = setTimeout(() => void end(true), maxSec * 1000)
     } catch (e) {
-      error(wordsOf(e, 'Could not start recording.'))
+      error(messageOf(e, 'Could not start recording.'))
     } finally {
       starting.current = false
     }

@@ -1,18 +1,5 @@
-import { callLine, clockText } from './callLine'
+import { callLine } from './callLine'
 import { IDLE_CALL } from './callState'
-
-describe('the clock', () => {
-  it.each([
-    [0, '0:00'],
-    [7, '0:07'],
-    [59, '0:59'],
-    [60, '1:00'],
-    [750, '12:30'],
-    [4503, '75:03'],
-  ])('%i seconds read %s', (seconds, text) => {
-    expect(clockText(seconds)).toBe(text)
-  })
-})
 
 describe('the call line', () => {
   const LIVE_SINCE = 1_000_000

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react'
+import { type ComponentProps, memo, useMemo, useState } from 'react'
 
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
@@ -42,11 +42,16 @@ export function spokenNote(note: Note): string {
   return `${note.unread ? 'New. ' : ''}${note.text ?? ''} ${agoLong(note.createdAt)}`
 }
 
-function NoteFace({ note }: { note: Note }) {
-  const s = useMemo(() => makeStyles(), [])
+function NoteFace({
+  note,
+  stickerStyle,
+}: {
+  note: Note
+  stickerStyle: ComponentProps<typeof Decoration>['style']
+}) {
   const sticker = stickerOf(note)
   if (sticker) {
-    return <Decoration source={STICKERS[sticker]} contentFit="contain" style={s.sticker} />
+    return <Decoration source={STICKERS[sticker]} contentFit="contain" style={stickerStyle} />
   }
   const { person } = note
   if (person) {
@@ -124,7 +129,7 @@ export const NotificationRow = memo(function NotificationRow({
       onPress={() => onPress(note)}
       style={({ pressed }) => [s.row, pressed ? s.pressed : null]}
     >
-      <NoteFace note={note} />
+      <NoteFace note={note} stickerStyle={s.sticker} />
       <View style={[s.body, last ? null : s.divided]}>
         <View style={s.texts}>
           <View style={s.head}>

@@ -24,6 +24,10 @@ it('keeps a gutter from the right edge for a bell near it', () => {
   expect(frame.left + frame.width).toBe(800 - GUTTER)
 })
 
+it('keeps a gutter from the left edge for a bell near it', () => {
+  expect(dropdownFrame({ ...bell, x: 0 }, { width: 800, height: 900 }, 0).left).toBe(GUTTER)
+})
+
 it.each([
   { height: 400, inset: 20, maxHeight: 400 - 80 - 20 - 14 },
   { height: 150, inset: 20, maxHeight: 80 },

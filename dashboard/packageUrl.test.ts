@@ -7,6 +7,7 @@ describe('isAllowedPackageUrl', () => {
     { url: 'http://example.org/v.apk', local: true, allowed: false },
     { url: 'http://127.0.0.1:8810/v.apk', local: true, allowed: true },
     { url: 'http://localhost/v.apk', local: true, allowed: true },
+    { url: 'http://[::1]:8810/v.apk', local: true, allowed: true },
     { url: 'http://127.0.0.1:8810/v.apk', local: false, allowed: false },
     { url: 'file:///sdcard/v.apk', local: true, allowed: false },
     { url: '/downloads/v.apk', local: true, allowed: false },

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react'
 
 import { getNotifications, type Note, type NotificationsPage } from '@/core/api'
+import { messageOf } from '@/core/messageOf'
 
 import { type FetchState, useFetch } from '@/kit/useFetch'
 
@@ -65,7 +66,7 @@ export function useNotificationPages(): NotificationPages {
       }
     } catch (error) {
       if (noted === generation.current) {
-        setOlderError((error instanceof Error && error.message) || OLDER_FAILED)
+        setOlderError(messageOf(error, OLDER_FAILED))
       }
     } finally {
       busy.current = false

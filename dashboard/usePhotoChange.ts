@@ -2,16 +2,13 @@ import { useCallback, useRef, useState } from 'react'
 
 import { type InlineFile, uploadAvatar } from '@/core/api'
 import { refreshUser } from '@/core/auth'
+import { messageOf } from '@/core/messageOf'
 
 import { pickImage } from '@/kit/pickImage'
 
 export type PhotoState = { busy: boolean; problem: string }
 
 const FALLBACK = 'Could not change your photo.'
-
-function wordsOf(error: unknown): string {
-  return (error instanceof Error && error.message) || FALLBACK
-}
 
 /**
  * The photo change: pick, send inline, re-read the page, then let the account store catch up.
@@ -32,7 +29,7 @@ export function usePhotoChange(refresh: () => Promise<void>): {
       file = await pickImage()
     } catch (error) {
       busy.current = false
-      setPhoto({ busy: false, problem: wordsOf(error) })
+      setPhoto({ busy: false, problem: messageOf(error, FALLBACK) })
       return
     }
     if (!file) {
@@ -44,7 +41,7 @@ export function usePhotoChange(refresh: () => Promise<void>): {
       await uploadAvatar(file)
     } catch (error) {
       busy.current = false
-      setPhoto({ busy: false, problem: wordsOf(error) })
+      setPhoto({ busy: false, problem: messageOf(error, FALLBACK) })
       return
     }
     await refresh()
