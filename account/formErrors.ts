@@ -1,3 +1,5 @@
+import { messageOf } from '@/core/messageOf'
+
 /** A form's messages: one per field key, and "form" for one that belongs to no field. */
 export type FormErrors<K extends string> = Partial<Record<K | 'form', string>>
 
@@ -21,6 +23,6 @@ export function failureMessage<K extends string>(
   error: unknown,
   fieldOf: (message: string) => K | 'form',
 ): FormErrors<K> {
-  const message = error instanceof Error && error.message ? error.message : FALLBACK_WORDS
+  const message = messageOf(error, FALLBACK_WORDS)
   return { [fieldOf(message)]: message } as FormErrors<K>
 }

@@ -1,3 +1,4 @@
+import { messageOf } from '@/core/messageOf'
 import type { ChatSummary } from '@/core/api'
 
 import type { GlyphName } from '@/kit/glyph'
@@ -29,6 +30,5 @@ export function placeProblem(e: unknown): string {
   if (typeof e === 'object' && e !== null && 'status' in e && e.status === 404) {
     return 'Pinning is not on the server yet.'
   }
-  if (e instanceof Error && e.message) return e.message
-  return 'That did not work.'
+  return messageOf(e, 'That did not work.')
 }
