@@ -1,4 +1,5 @@
 import {
+  addMessage,
   chatPage,
   chatTitle,
   markOf,
@@ -254,26 +255,17 @@ const send: Act = (state, conversation, member, body) => {
   if (replyToId && !list.some((m) => m.id === replyToId)) {
     return fail(404, 'No such message.', 'not_found')
   }
-  const message: StoredMessage = {
+  const message = addMessage(state, conversation.id, {
     id,
-    seq: newestSeq(state, conversation.id) + 1,
     clientId,
     senderId: member.id,
-    kind: 'text',
     body: messageBody,
-    createdAt: new Date().toISOString(),
-    deleted: false,
-    edited: false,
     forwarded: body.forwarded === true,
-    keptBy: [],
-    reactions: [],
     replyToId: replyToId || undefined,
     media,
-  }
-  list.push(message)
+  })
   // Writing back takes a request chat in.
   if (conversation.requestTo === member.id) conversation.requestTo = undefined
-  setMark(state, conversation.id, member.id, { read: message.seq })
   changed(state, conversation)
   return ok({ message: messageView(list, message, member.id) })
 }

@@ -1,4 +1,4 @@
-import { messagesOf, newestSeq, setMark } from '../chatStore.ts'
+import { addMessage, messagesOf, newestSeq, setMark } from '../chatStore.ts'
 import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.ts'
 import {
   advance,
@@ -131,23 +131,12 @@ const send: Act = (state, match, member, body) => {
   if (!media && !messageBody) return fail(400, 'Write something first.', 'empty_message')
   if (messageBody.length > TEXT_MAX) return fail(400, 'That text is too long.', 'too_long')
   const at = Date.now()
-  const seq = newestSeq(state, match.conversationId) + 1
-  list.push({
-    id: newId(state, 'mm'),
-    seq,
-    clientId,
-    senderId: member.id,
-    kind: 'text',
-    body: messageBody,
-    createdAt: new Date(at).toISOString(),
-    deleted: false,
-    edited: false,
-    forwarded: false,
-    keptBy: [],
-    reactions: [],
-    media,
-  })
-  setMark(state, match.conversationId, member.id, { read: seq })
+  addMessage(
+    state,
+    match.conversationId,
+    { id: newId(state, 'mm'), clientId, senderId: member.id, body: messageBody, media },
+    at,
+  )
   if (match.phase === 'clocked') passTurn(match, at)
   return ok()
 }
