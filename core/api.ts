@@ -30,3 +30,4 @@ export type {
 export * from './api/release'
 export * from './api/space'
 export * from './api/stories'
+export * from './api/uploads'

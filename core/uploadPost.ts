@@ -1,5 +1,5 @@
 import { clusterAction, type ClusterActionReply, type Id } from './api'
-import { appResponse, authedFetch } from './client'
+import { dropUploads } from './api/uploads'
 import { getToken } from './token'
 import { cancelledError, postUploadAddress, sendFile, type UploadFile } from './upload'
 
@@ -86,10 +86,6 @@ export async function uploadPost(post: PostUpload): Promise<ClusterActionReply<'
 /** Removes uploads that no post will use; a failure leaves the map as it was. */
 export async function discardPostUploads({ uploads }: { uploads: Map<string, Id> }): Promise<void> {
   const ids = [...uploads.values()]
-  if (ids.length > 0) {
-    await appResponse(
-      await authedFetch('/uploads', { method: 'DELETE', body: JSON.stringify({ ids }) }),
-    )
-  }
+  if (ids.length > 0) await dropUploads(ids)
   uploads.clear()
 }

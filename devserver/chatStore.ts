@@ -180,26 +180,28 @@ export function seedPreviews(state: State, list: unknown): void {
   }
 }
 
+type NewMessage = Pick<StoredMessage, 'senderId' | 'body'> &
+  Partial<Pick<StoredMessage, 'id' | 'clientId' | 'forwarded' | 'replyToId' | 'story' | 'media'>>
+
 /** Adds a text message from the sender, who has then read it; gives the stored message. */
 export function addMessage(
   state: State,
   conversationId: string,
-  fields: { senderId: string; body: string; clientId?: string; story?: StoredMessage['story'] },
+  fields: NewMessage,
+  at = Date.now(),
 ): StoredMessage {
+  const { id = newId(state, 'msg'), ...rest } = fields
   const message: StoredMessage = {
-    id: newId(state, 'msg'),
+    id,
     seq: newestSeq(state, conversationId) + 1,
-    clientId: fields.clientId,
-    senderId: fields.senderId,
     kind: 'text',
-    body: fields.body,
-    createdAt: new Date().toISOString(),
+    createdAt: new Date(at).toISOString(),
     deleted: false,
     edited: false,
     forwarded: false,
     keptBy: [],
     reactions: [],
-    story: fields.story,
+    ...rest,
   }
   messagesOf(state, conversationId).push(message)
   setMark(state, conversationId, fields.senderId, { read: message.seq })

@@ -146,6 +146,23 @@ describe('chats in the stand-in', () => {
     assert.deepEqual(media, { kind: 'image', name: 'a.jpg', url: `/media/uploads/${id}`, size: 5 })
   })
 
+  it('stores a voice file sent with the message and serves it as sent', async () => {
+    const data = Buffer.from('voice!').toString('base64')
+    const sent = await post(tokens.u1, '/circle/c1', {
+      action: 'send',
+      file: { name: 'hello.m4a', type: 'audio/mp4', data },
+      clientId: 'v1',
+    })
+    assert.equal(sent.status, 200)
+    const media = (await page(tokens.u2)).messages.at(-1)?.media
+    assert.equal(media?.kind, 'audio')
+    assert.equal(media?.size, 6)
+    assert.match(media?.url ?? '', /^\/media\/chat\//)
+    const served = await fetch(`${dev.url}${media?.url}`)
+    assert.equal(served.headers.get('content-type'), 'audio/mp4')
+    assert.equal(await served.text(), 'voice!')
+  })
+
   it('edits, unsends, reacts and stars as each viewer sees it', async () => {
     assert.equal(
       (await post(tokens.u1, '/circle/c1', { action: 'edit', messageId: 'a', body: 'x' })).status,

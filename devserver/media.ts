@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http'
 
-import { fail, sendJson } from './http.ts'
-import type { State } from './state.ts'
+import { fail, type Reply, sendJson } from './http.ts'
+import { newId, type State, type StoredMessage } from './state.ts'
 
 const MEDIA_TYPE = /^(image|video|audio)\/[a-z0-9][a-z0-9.+-]*$/
 // A picture type that a browser runs as a page, scripts and all.
@@ -43,4 +43,20 @@ export function serveMedia(
     return
   }
   res.write(file.data.subarray(0, Math.floor(file.data.length / 2)), () => res.destroy())
+}
+
+/** Stores a voice file sent inline with a message under /media/<folder>/; gives its media. */
+export function storeVoice(
+  state: State,
+  raw: unknown,
+  folder: 'chat' | 'match',
+): StoredMessage['media'] | Reply {
+  const file = raw as { name?: unknown; type?: unknown; data?: unknown } | null
+  const data = typeof file?.data === 'string' ? Buffer.from(file.data, 'base64') : null
+  if (!file || !data || data.length === 0) return fail(400, 'The file is empty.', 'empty_file')
+  const path = `/media/${folder}/${newId(state, 'f')}`
+  const type = typeof file.type === 'string' ? file.type : 'audio/mp4'
+  state.media.set(path, { type, data })
+  const name = typeof file.name === 'string' ? file.name : 'voice.m4a'
+  return { kind: 'audio', name, url: path, size: data.length }
 }

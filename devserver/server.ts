@@ -114,12 +114,7 @@ async function handleApp(
   if (!raw) return refuseTooLarge(req, res)
   const body = parseJson(raw)
   const fault = faultFor(state, method, path, body.action)
-  if (fault?.drop) {
-    cutOff(req)
-    return
-  }
-  if (fault?.hang) return
-  if (fault?.status) return sendJson(res, { status: fault.status, body: fault.body ?? {} })
+  if (answeredByFault(req, res, fault)) return
 
   const found = matchRoute(APP_PLACES, method, path)
   if (!found) return sendJson(res, fail(404, 'Not found.'))
@@ -155,6 +150,16 @@ function cutOff(req: IncomingMessage): void {
   req.socket.end('\0')
 }
 
+/** Drops, hangs or answers the request as its fault says; true when the fault took it. */
+function answeredByFault(req: IncomingMessage, res: ServerResponse, fault?: Fault): boolean {
+  if (fault?.drop) {
+    cutOff(req)
+  } else if (fault?.status && !fault.hang) {
+    sendJson(res, { status: fault.status, body: fault.body ?? {} })
+  }
+  return Boolean(fault?.drop || fault?.hang || fault?.status)
+}
+
 function sendQueuedNudges(state: State, hub: EventHub): void {
   for (const { memberId, nudge } of state.outbox.splice(0)) {
     if (!state.quiet.has(memberId)) hub.nudge(memberId, nudge)
@@ -174,12 +179,7 @@ function handleMedia(state: State, req: IncomingMessage, res: ServerResponse, ur
     member: memberOf(state, token)?.id ?? null,
   })
   const fault = faultFor(state, method, url.pathname)
-  if (fault?.drop) {
-    cutOff(req)
-    return
-  }
-  if (fault?.hang) return
-  if (fault?.status) return sendJson(res, { status: fault.status, body: fault.body ?? {} })
+  if (answeredByFault(req, res, fault)) return
   serveMedia(state, url.pathname, res, { cut: fault?.cut === true })
 }
 

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict'
-import { setTimeout as sleep } from 'node:timers/promises'
 import { describe, it } from 'node:test'
 
 import { type Page } from 'playwright-core'
 
-import { type LoggedRequest, type Stack, useStack } from './harness.ts'
+import { type LoggedRequest, type Stack, until, useStack } from './harness.ts'
 import { NOT_ISOLATED, onlyLoopback } from './loopback.ts'
 
 // Fake camera and microphone, no permission prompts, host candidates on loopback, sound that
@@ -50,14 +49,6 @@ function drive<K extends keyof CallHook>(
     },
     { method, args },
   )
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 10000): Promise<void> {
-  const end = Date.now() + ms
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`)
-    await sleep(100)
-  }
 }
 
 const stateOf = (page: Page) => drive(page, 'state')

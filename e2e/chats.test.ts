@@ -4,17 +4,9 @@ import { describe, it } from 'node:test'
 
 import { type Locator, type Page } from 'playwright-core'
 
-import { type LoggedRequest, scan, type Stack, useStack } from './harness.ts'
+import { type LoggedRequest, scan, type Stack, until, useStack } from './harness.ts'
 
 type SentBody = { action?: string; body?: string; clientId?: string; replyToId?: string }
-
-async function until(check: () => Promise<boolean>, what: string, ms = 10000): Promise<void> {
-  const end = Date.now() + ms
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`)
-    await sleep(100)
-  }
-}
 
 async function seedPair(stack: Stack): Promise<Record<string, string>> {
   const { tokens } = await stack.control<{ tokens: Record<string, string> }>('seed', {

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path'
+import { setTimeout as sleep } from 'node:timers/promises'
 import { after, before, beforeEach } from 'node:test'
 
 import { AxeBuilder } from '@axe-core/playwright'
@@ -254,5 +255,18 @@ export async function untilGroundChanges(node: Locator, from: string): Promise<v
   while ((await groundOf(node)) === from) {
     if (Date.now() > deadline) throw new Error(`The scheme did not change behind ${node}`)
     await node.page().waitForTimeout(100)
+  }
+}
+
+/** Waits until the check holds, polling every tenth of a second; fails after `ms`. */
+export async function until(
+  check: () => Promise<boolean>,
+  what: string,
+  ms = 10000,
+): Promise<void> {
+  const end = Date.now() + ms
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`)
+    await sleep(100)
   }
 }

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict'
-import { setTimeout as sleep } from 'node:timers/promises'
 import { describe, it } from 'node:test'
 
 import { type Page } from 'playwright-core'
 
-import { scan, seedMember, useStack } from './harness.ts'
+import { scan, seedMember, until, useStack } from './harness.ts'
 
 // Sound that plays without a tap, as on a phone.
 const AUDIO_ARGS = ['--autoplay-policy=no-user-gesture-required']
@@ -34,14 +33,6 @@ function hook<K extends keyof ListenHook>(
     },
     { method, args },
   )
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 10000): Promise<void> {
-  const end = Date.now() + ms
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`)
-    await sleep(100)
-  }
 }
 
 const BAR = 'Now playing: Dunes. Open the player'

@@ -2,18 +2,10 @@ import assert from 'node:assert/strict'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { describe, it } from 'node:test'
 
-import { type LoggedRequest, scan, seedMember, useStack } from './harness.ts'
+import { type LoggedRequest, scan, seedMember, until, useStack } from './harness.ts'
 
 // Long enough for a read the app had begun to land; far inside the 30 s poll.
 const QUIET_MS = 1000
-
-async function until(check: () => Promise<boolean>, what: string, ms = 5000): Promise<void> {
-  const end = Date.now() + ms
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`)
-    await sleep(100)
-  }
-}
 
 function badgeReads(requests: LoggedRequest[]): LoggedRequest[] {
   return requests.filter((r) => r.method === 'GET' && r.path === '/badges')
@@ -28,7 +20,7 @@ describe('nudges', () => {
     await page.getByRole('heading', { name: /^Hey, / }).waitFor()
     const openStreams = async () =>
       (await stack().control<{ open: number }>('streams', { memberId: 'u1' })).open
-    await until(async () => (await openStreams()) === 1, 'the event stream')
+    await until(async () => (await openStreams()) === 1, 'the event stream', 5000)
     const stream = (await stack().requests()).find(
       (r) => r.method === 'GET' && r.path === '/events',
     )
@@ -36,7 +28,7 @@ describe('nudges', () => {
     assert.equal(stream?.headers.accept, 'text/event-stream')
     assert.equal(stream?.headers['cache-control'], 'no-cache')
     // The first screen's subscription and the stream's opening each read the counts.
-    await until(async () => badgeReads(await stack().requests()).length > 0, 'the first read')
+    await until(async () => badgeReads(await stack().requests()).length > 0, 'the first read', 5000)
 
     for (const [nudge, rereads] of [
       ['calls', false],

@@ -4,18 +4,10 @@ import { describe, it } from 'node:test'
 
 import { type Page } from 'playwright-core'
 
-import { type LoggedRequest, scan, seedMember, type Stack, useStack } from './harness.ts'
+import { type LoggedRequest, scan, seedMember, type Stack, until, useStack } from './harness.ts'
 
 const SPACE = /^Hey, /
 const FINDING = 'Finding someone for you…'
-
-async function until(check: () => Promise<boolean>, what: string, ms = 8000): Promise<void> {
-  const end = Date.now() + ms
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`)
-    await sleep(100)
-  }
-}
 
 function spaceCalls(requests: LoggedRequest[], member: string, method: 'GET' | 'POST') {
   return requests.filter((r) => r.path === '/space' && r.method === method && r.member === member)
@@ -109,7 +101,11 @@ describe('space', () => {
     const onMatch = (page: Page) => page.waitForURL((url) => url.pathname.startsWith('/match/'))
     await Promise.all([onMatch(first.page), onMatch(second.page)])
     assert.equal(new URL(first.page.url()).pathname, new URL(second.page.url()).pathname)
-    await until(async () => spaceCalls(await stack().requests(), 'u1', 'GET').length > 1, 'a poll')
+    await until(
+      async () => spaceCalls(await stack().requests(), 'u1', 'GET').length > 1,
+      'a poll',
+      8000,
+    )
     await sleep(1000)
     assert.deepEqual(leaves(await stack().requests(), 'u1'), [])
     await first.context.close()

@@ -33,7 +33,6 @@ export function ChatWall({ wall, wide = false }: ChatWallProps) {
           source={DOODLE}
           contentFit="contain"
           tintColor={tint}
-          // Drawn for the eye only: the wall says nothing.
           style={[s.tile, { left: tile.left, top: tile.top, opacity }]}
         />
       ))}

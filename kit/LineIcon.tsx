@@ -43,7 +43,6 @@ export function LineIcon({ name, size = 20, color, style }: LineIconProps) {
       source={icon.source}
       contentFit="contain"
       tintColor={color ?? Colors.ink}
-      // An empty text alternative marks the picture as decoration on the web.
       style={[{ width: side, height: side }, style]}
     />
   )

@@ -1,4 +1,4 @@
-import { appResponse, authedFetch, get } from '../client'
+import { get } from '../client'
 
 import { type ActionReply, postAction } from './action'
 import { type Id } from './id'
@@ -96,11 +96,4 @@ export async function storyAction<A extends StoryAction>(
   fields?: StoryActionFields[A],
 ): Promise<StoryActionReply<A>> {
   return postAction<StoryActionReplies, A>('/stories', STORY_REPLIES, action, fields)
-}
-
-/** Drops uploads that no story or draft took. */
-export async function dropUploads(ids: Id[]): Promise<void> {
-  await appResponse(
-    await authedFetch('/uploads', { method: 'DELETE', body: JSON.stringify({ ids }) }),
-  )
 }

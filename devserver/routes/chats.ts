@@ -1,4 +1,5 @@
 import {
+  addMessage,
   chatPage,
   chatTitle,
   markOf,
@@ -10,6 +11,7 @@ import {
 import { conversationOf, nudgeMembers } from '../conversations.ts'
 import { areFriends, friendAsksOf, friendsOf, personView } from '../friends.ts'
 import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.ts'
+import { storeVoice } from '../media.ts'
 import type { Route } from '../routing.ts'
 import {
   type Conversation,
@@ -195,18 +197,6 @@ function anyMessage(state: State, conversation: Conversation, body: Json): Store
   return message ?? fail(404, 'No such message.', 'not_found')
 }
 
-function inlineMedia(state: State, member: Member, raw: unknown): StoredMessage['media'] | Reply {
-  const file = raw as { name?: unknown; type?: unknown; data?: unknown }
-  const data = typeof file?.data === 'string' ? Buffer.from(file.data, 'base64') : null
-  if (!data || data.length === 0) return fail(400, 'The file is empty.', 'empty_file')
-  const id = newId(state, 'f')
-  const path = `/media/chat/${id}`
-  const type = typeof file.type === 'string' ? file.type : 'audio/mp4'
-  state.media.set(path, { type, data })
-  const name = typeof file.name === 'string' ? file.name : 'voice.m4a'
-  return { kind: 'audio', name, url: path, size: data.length }
-}
-
 function uploadedMedia(
   state: State,
   conversation: Conversation,
@@ -240,7 +230,7 @@ const send: Act = (state, conversation, member, body) => {
   const id = newId(state, 'msg')
   let media: StoredMessage['media']
   if (body.file !== undefined) {
-    const made = inlineMedia(state, member, body.file)
+    const made = storeVoice(state, body.file, 'chat')
     if (made && 'status' in made) return made
     media = made
   } else if (body.mediaId !== undefined) {
@@ -254,26 +244,17 @@ const send: Act = (state, conversation, member, body) => {
   if (replyToId && !list.some((m) => m.id === replyToId)) {
     return fail(404, 'No such message.', 'not_found')
   }
-  const message: StoredMessage = {
+  const message = addMessage(state, conversation.id, {
     id,
-    seq: newestSeq(state, conversation.id) + 1,
     clientId,
     senderId: member.id,
-    kind: 'text',
     body: messageBody,
-    createdAt: new Date().toISOString(),
-    deleted: false,
-    edited: false,
     forwarded: body.forwarded === true,
-    keptBy: [],
-    reactions: [],
     replyToId: replyToId || undefined,
     media,
-  }
-  list.push(message)
+  })
   // Writing back takes a request chat in.
   if (conversation.requestTo === member.id) conversation.requestTo = undefined
-  setMark(state, conversation.id, member.id, { read: message.seq })
   changed(state, conversation)
   return ok({ message: messageView(list, message, member.id) })
 }

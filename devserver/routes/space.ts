@@ -1,5 +1,6 @@
-import { messagesOf, newestSeq, setMark } from '../chatStore.ts'
+import { addMessage, messagesOf, newestSeq, setMark } from '../chatStore.ts'
 import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.ts'
+import { storeVoice } from '../media.ts'
 import {
   advance,
   createMatch,
@@ -97,17 +98,6 @@ function readMatch(state: State, req: AppRequest, member: Member): Reply {
 
 type Act = (state: State, match: DevMatch, member: Member, body: Json) => Reply
 
-function voiceMedia(state: State, raw: unknown): StoredMessage['media'] | Reply {
-  const file = raw as { name?: unknown; type?: unknown; data?: unknown } | null
-  const data = typeof file?.data === 'string' ? Buffer.from(file.data, 'base64') : null
-  if (!file || !data || data.length === 0) return fail(400, 'The file is empty.', 'empty_file')
-  const path = `/media/match/${newId(state, 'f')}`
-  const type = typeof file.type === 'string' ? file.type : 'audio/mp4'
-  state.media.set(path, { type, data })
-  const name = typeof file.name === 'string' ? file.name : 'voice.m4a'
-  return { kind: 'audio', name, url: path, size: data.length }
-}
-
 const send: Act = (state, match, member, body) => {
   const clientId = text(body.clientId)
   if (!clientId) return fail(400, 'Give the message its client id.', 'invalid_client_id')
@@ -123,7 +113,7 @@ const send: Act = (state, match, member, body) => {
   let media: StoredMessage['media']
   if (body.file !== undefined) {
     if (match.lobby === 'blitz') return fail(400, 'Voice messages are off here.', 'invalid_kind')
-    const made = voiceMedia(state, body.file)
+    const made = storeVoice(state, body.file, 'match')
     if (made && 'status' in made) return made
     media = made
   }
@@ -131,23 +121,12 @@ const send: Act = (state, match, member, body) => {
   if (!media && !messageBody) return fail(400, 'Write something first.', 'empty_message')
   if (messageBody.length > TEXT_MAX) return fail(400, 'That text is too long.', 'too_long')
   const at = Date.now()
-  const seq = newestSeq(state, match.conversationId) + 1
-  list.push({
-    id: newId(state, 'mm'),
-    seq,
-    clientId,
-    senderId: member.id,
-    kind: 'text',
-    body: messageBody,
-    createdAt: new Date(at).toISOString(),
-    deleted: false,
-    edited: false,
-    forwarded: false,
-    keptBy: [],
-    reactions: [],
-    media,
-  })
-  setMark(state, match.conversationId, member.id, { read: seq })
+  addMessage(
+    state,
+    match.conversationId,
+    { id: newId(state, 'mm'), clientId, senderId: member.id, body: messageBody, media },
+    at,
+  )
   if (match.phase === 'clocked') passTurn(match, at)
   return ok()
 }
