@@ -82,7 +82,7 @@ export function ChatPane({
               last
               typing={typing.has(String(space.id))}
               space
-              onPress={() => onOpen(space, true)}
+              onPress={onOpen}
             />
           ) : null}
           {rows.map((chat, i) => (
@@ -91,8 +91,8 @@ export function ChatPane({
               chat={chat}
               last={i === rows.length - 1}
               typing={typing.has(String(chat.id))}
-              onPress={() => onOpen(chat, false)}
-              onLongPress={() => onHold(chat)}
+              onPress={onOpen}
+              onLongPress={onHold}
             />
           ))}
           {quiet ? (

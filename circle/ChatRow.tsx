@@ -26,8 +26,9 @@ export type ChatRowProps = {
   typing: boolean
   /** The group chat of the member's Cluster. */
   space?: boolean
-  onPress: () => void
-  onLongPress?: () => void
+  /** Given the row's own chat, so a list can pass one callback to every row and keep them memoised. */
+  onPress: (chat: ChatSummary, space: boolean) => void
+  onLongPress?: (chat: ChatSummary) => void
 }
 
 function labelOf(chat: ChatSummary): string {
@@ -72,8 +73,8 @@ export const ChatRow = memo(function ChatRow({
       accessibilityRole="button"
       accessibilityLabel={labelOf(chat)}
       accessibilityHint={space ? undefined : 'Hold to pin or archive'}
-      onPress={onPress}
-      onLongPress={onLongPress}
+      onPress={() => onPress(chat, space)}
+      onLongPress={onLongPress ? () => onLongPress(chat) : undefined}
       delayLongPress={HOLD_MS}
       testID={space ? 'chatspace-row' : 'chat-row'}
       style={({ pressed }) => [s.row, space ? s.space : null, pressed ? s.pressed : null]}

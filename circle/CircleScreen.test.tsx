@@ -112,6 +112,24 @@ it('hands the chat over and opens it as one path segment', async () => {
   })
 })
 
+it("hands the Chatspace row over with its own picture, not a person's", async () => {
+  jest.mocked(getCircle).mockResolvedValue(
+    makeCircle({
+      chats: [ada],
+      chatspace: makeChat({
+        id: 'cs1',
+        title: 'Oak',
+        avatar: '/media/oak.png',
+        person: ada.person,
+      }),
+    }),
+  )
+  await start()
+  fireEvent.press(screen.getByRole('button', { name: 'Oak' }))
+  expect(screen.getByText('Chat cs1')).toBeOnTheScreen()
+  expect(recall('chat', 'cs1')).toEqual({ title: 'Oak', avatar: '/media/oak.png' })
+})
+
 it('says pinning is not on the server yet when placing answers 404, for an archive too', async () => {
   jest.mocked(placeChat).mockRejectedValue(new ApiError('Not found.', 'APP_API_ERROR', 404))
   await start()

@@ -23,6 +23,7 @@ import { useFetch } from '@/kit/useFetch'
 import { useRefreshOnFocus } from '@/kit/useRefreshOnFocus'
 
 import { friendsLabel, presenceLine } from './friendLines'
+import { openPerson } from './openPerson'
 import { useLastingError } from './useLastingError'
 
 /** The member's Friends, each to message or remove, and the friend requests they sent. */
@@ -45,10 +46,6 @@ export function FriendsScreen() {
     )
   }
 
-  const openProfile = (person: Person) => {
-    remember('person', person.id, person)
-    router.push(`/person/${segment(person.id)}`)
-  }
   const message = async (person: Person) => {
     setBusy(String(person.id))
     try {
@@ -100,7 +97,7 @@ export function FriendsScreen() {
                 sourceOf={mediaSource}
                 line={line.text}
                 accent={line.accent}
-                onPress={() => openProfile(person)}
+                onPress={() => openPerson(router, person)}
                 last={i === friends.length - 1}
                 right={
                   <>
@@ -138,7 +135,7 @@ export function FriendsScreen() {
               person={person}
               sourceOf={mediaSource}
               line={person.username ? `@${person.username}` : ''}
-              onPress={() => openProfile(person)}
+              onPress={() => openPerson(router, person)}
               last={i === sent.length - 1}
               right={<RowNote text="Pending" />}
             />

@@ -3,16 +3,15 @@ import { useEffect, useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useRouter } from 'expo-router'
 
-import { type Person, searchPeople } from '@/core/api'
-import { segment } from '@/core/client'
+import { searchPeople } from '@/core/api'
 import { mediaSource } from '@/core/mediaSource'
 
 import { CircleRow } from '@/kit/CircleRow'
-import { remember } from '@/kit/handover'
 import { SectionLabel } from '@/kit/SectionLabel'
 import { sized } from '@/kit/theme'
 import { useFetch } from '@/kit/useFetch'
 
+import { openPerson } from './openPerson'
 import { PEOPLE_WAIT_MS, peopleShown, queryOf } from './peopleQuery'
 
 async function lookUp(query: string) {
@@ -32,10 +31,6 @@ export function PeopleFound({ needle }: { needle: string }) {
   const people = peopleShown(needle, query, found.error ? undefined : found.data)
   if (people.length === 0) return null
 
-  const open = (person: Person) => {
-    remember('person', person.id, person)
-    router.push(`/person/${segment(person.id)}`)
-  }
   return (
     <View style={s.section}>
       <SectionLabel title="People" />
@@ -45,7 +40,7 @@ export function PeopleFound({ needle }: { needle: string }) {
           person={person}
           sourceOf={mediaSource}
           line={person.username ? `@${person.username}` : ''}
-          onPress={() => open(person)}
+          onPress={() => openPerson(router, person)}
           last={i === people.length - 1}
         />
       ))}

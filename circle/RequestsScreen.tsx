@@ -33,6 +33,7 @@ import {
   type RequestsFolder,
   requestsFolder,
 } from './loadRequests'
+import { openPerson } from './openPerson'
 import { useLastingError } from './useLastingError'
 
 const BADGE = 50
@@ -74,10 +75,6 @@ export function RequestsScreen({ tab }: RequestsScreenProps) {
       showError(e)
     }
     setBusy('')
-  }
-  const openPerson = (person: Person) => {
-    remember('person', person.id, person)
-    router.push(`/person/${segment(person.id)}`)
   }
   const openCluster = (handle: string | undefined) =>
     handle ? () => router.push(`/cluster/${segment(handle)}`) : undefined
@@ -167,7 +164,7 @@ export function RequestsScreen({ tab }: RequestsScreenProps) {
             dashboardAction('acceptFriend', { userId: person.id }),
           )
         }
-        onPerson={openPerson}
+        onPerson={(person) => openPerson(router, person)}
         onChat={openChat}
         onCluster={openCluster}
       />

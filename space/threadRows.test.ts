@@ -19,7 +19,9 @@ describe('threadRows', () => {
 
   it.each([
     { gap: 16, stamped: true, grouped: false },
+    { gap: 15, stamped: false, grouped: false },
     { gap: 14, stamped: false, grouped: false },
+    { gap: 5, stamped: false, grouped: false },
     { gap: 4, stamped: false, grouped: true },
   ])(
     'a message $gap minutes later: stamp $stamped, grouped $grouped',

@@ -1,4 +1,4 @@
-import { type Id, type Message } from '@/core/api'
+import { type Id, type Message, sameId } from '@/core/api'
 
 /** A stamp goes above a message this long after the one before. */
 export const STAMP_GAP_MS = 900_000
@@ -29,13 +29,10 @@ function timeOf(m: Message | undefined): number {
   return Number.isNaN(ms) ? 0 : ms
 }
 
-function sameSender(a: Message, b: Message): boolean {
-  return a.senderId != null && b.senderId != null && String(a.senderId) === String(b.senderId)
-}
-
 /** Whether b, right after a, continues a's group. */
 export function joined(a: Message | undefined, b: Message | undefined): boolean {
-  if (!a || !b || a.kind === 'system' || b.kind === 'system' || !sameSender(a, b)) return false
+  if (!a || !b || a.kind === 'system' || b.kind === 'system') return false
+  if (!sameId(a.senderId, b.senderId)) return false
   return timeOf(b) - timeOf(a) < GROUP_GAP_MS
 }
 
@@ -84,8 +81,7 @@ export function threadRows(messages: Message[], marks: Marks): ThreadRow[] {
     const last = !joined(message, messages[i + 1])
     const at = timeOf(message)
     const stamp = i === 0 || at - timeOf(before) > STAMP_GAP_MS ? stampText(at, marks.today) : null
-    const mine =
-      marks.me != null && message.senderId != null && String(message.senderId) === String(marks.me)
+    const mine = sameId(message.senderId, marks.me)
     return {
       message,
       mine,
