@@ -8,6 +8,7 @@ import { deleteAccount, useAuth } from '@/core/auth'
 import { ScreenFrame } from '@/core/ScreenFrame'
 import { useScreenPad } from '@/core/useScreenPad'
 
+import { useBackAction } from '@/kit/BackBar'
 import { Button } from '@/kit/Button'
 import { FieldError } from '@/kit/FieldError'
 import { FormField } from '@/kit/FormField'
@@ -61,6 +62,7 @@ export function DeleteAccountScreen() {
   const [password, setPassword] = useState('')
   const [error, setError] = useState('')
   const [busy, setBusy] = useState(false)
+  const keep = useBackAction('/dashboard')
 
   if (loading) return <LoadingState />
   if (!user && !busy) return <Redirect href="/auth" />
@@ -76,11 +78,6 @@ export function DeleteAccountScreen() {
       return
     }
     router.replace('/auth')
-  }
-
-  const keep = () => {
-    if (router.canGoBack()) router.back()
-    else router.replace('/dashboard')
   }
 
   return (
