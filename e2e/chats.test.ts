@@ -4,7 +4,7 @@ import { describe, it } from 'node:test'
 
 import { type Locator, type Page } from 'playwright-core'
 
-import { type LoggedRequest, scan, type Stack, until, useStack } from './harness.ts'
+import { drawnText, type LoggedRequest, scan, type Stack, until, useStack } from './harness.ts'
 
 type SentBody = { action?: string; body?: string; clientId?: string; replyToId?: string }
 
@@ -27,7 +27,7 @@ function chatPosts(requests: LoggedRequest[], member: string, action: string): S
     .filter((body) => body.action === action)
 }
 
-const bubble = (page: Page, text: string) => page.getByText(text, { exact: true })
+const bubble = drawnText
 const shown = (node: Locator) => node.first().waitFor()
 const labelled = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`)
 
@@ -117,6 +117,10 @@ describe('chats in two pages', () => {
     await send(a.page)
     await shown(bubble(b.page, 'Are you there?'))
     await shown(bubble(a.page, 'Are you there?'))
+    await until(
+      async () => (await a.page.getByPlaceholder('Message').inputValue()) === '',
+      'the sent draft to leave the composer',
+    )
     const tries = chatPosts(await stack().requests(), 'u1', 'send').filter(
       (body) => body.body === 'Are you there?',
     )

@@ -258,6 +258,14 @@ export async function untilGroundChanges(node: Locator, from: string): Promise<v
   }
 }
 
+/**
+ * Text drawn on the page, leaving out text fields: React mirrors a controlled textarea's value
+ * into its content, so a plain text match also finds a draft still in the composer.
+ */
+export function drawnText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).and(page.locator(':not(textarea)'))
+}
+
 /** Waits until the check holds, polling every tenth of a second; fails after `ms`. */
 export async function until(
   check: () => Promise<boolean>,

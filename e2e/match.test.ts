@@ -3,7 +3,7 @@ import { describe, it } from 'node:test'
 
 import { type Page } from 'playwright-core'
 
-import { scan, type Stack, useStack } from './harness.ts'
+import { drawnText, scan, type Stack, useStack } from './harness.ts'
 
 async function seedPair(stack: Stack): Promise<Record<string, string>> {
   const { tokens } = await stack.control<{ tokens: Record<string, string> }>('seed', {
@@ -30,7 +30,7 @@ const POLL_REACH = 6000
 async function send(page: Page, text: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Message' }).fill(text)
   await page.getByRole('button', { name: 'Send', exact: true }).click()
-  await page.getByText(text, { exact: true }).waitFor()
+  await drawnText(page, text).waitFor()
 }
 
 describe('a match between two members', () => {
