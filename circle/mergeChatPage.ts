@@ -1,6 +1,6 @@
 import type { ChatPage, Message } from '@/core/api'
 
-import { sameRecord } from './sameRecord'
+import { sameRecord } from '@/kit/sameRecord'
 
 function withoutMessages(page: ChatPage): Omit<ChatPage, 'messages'> {
   const { messages: _messages, ...rest } = page

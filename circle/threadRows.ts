@@ -1,6 +1,6 @@
 import { type Id, type Message, sameId } from '@/core/api'
 
-import { timePillWords } from './timePill'
+import { clockOrDay } from '@/kit/format'
 
 /** Two messages of one sender join when the second came less than this after the first. */
 export const GROUP_WINDOW_MS = 300000
@@ -50,7 +50,7 @@ export function threadRows(
   return messages.map((m, i) => {
     const p = messages[i - 1]
     const n = messages[i + 1]
-    const pill = pillAbove(m, p) ? timePillWords(m.createdAt, now) : ''
+    const pill = pillAbove(m, p) ? clockOrDay(m.createdAt, now) : ''
     const built: ThreadRow =
       m.kind === 'system'
         ? { kind: 'notice', m, pill }

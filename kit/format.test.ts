@@ -1,5 +1,5 @@
 import { pinLocale } from './fixtures'
-import { ago, agoLong, compact, plural, when } from './format'
+import { ago, agoLong, clockOrDay, compact, plural, when } from './format'
 
 // Friday 14 March 2025, noon, local time.
 const NOW = new Date(2025, 2, 14, 12, 0, 0).getTime()
@@ -92,6 +92,22 @@ describe('when', () => {
     jest.setSystemTime(new Date(2025, 0, 1, 8, 0))
     expect(when(new Date(2024, 11, 31, 22, 40).getTime())).toBe('Yesterday, 22:40')
     expect(when(new Date(2024, 11, 30, 22, 40).getTime())).toBe('30 Dec, 22:40')
+  })
+})
+
+describe('clockOrDay', () => {
+  it.each([
+    { label: 'just after midnight today', at: new Date(2025, 2, 14, 0, 5), text: '0:05' },
+    { label: 'late today', at: new Date(2025, 2, 14, 23, 59), text: '23:59' },
+    { label: 'late yesterday', at: new Date(2025, 2, 13, 23, 59), text: '13 Mar, 23:59' },
+    { label: 'this day a year ago', at: new Date(2024, 2, 14, 9, 5), text: '14 Mar, 9:05' },
+  ])('$label reads "$text"', ({ at, text }) => {
+    expect(clockOrDay(at.toISOString(), NOW)).toBe(text)
+    expect(clockOrDay(at.getTime(), NOW)).toBe(text)
+  })
+
+  it.each([undefined, '', 'soon'])('writes nothing for %p', (time) => {
+    expect(clockOrDay(time, NOW)).toBe('')
   })
 })
 

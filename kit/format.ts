@@ -77,6 +77,19 @@ export function when(time: Time | null | undefined): string {
   return `${dayAndMonth(date)}, ${clock}`
 }
 
+/**
+ * The time alone on the calendar day of `now`, else the day and short month, a comma and the
+ * time, in local time: "9:05" or "7 Mar, 9:05". Empty when unreadable.
+ */
+export function clockOrDay(time: Time | null | undefined, now: Time = Date.now()): string {
+  const ms = millisOf(time)
+  const ref = millisOf(now)
+  if (ms === undefined || ref === undefined) return ''
+  const date = new Date(ms)
+  const clock = date.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' })
+  return sameDay(date, new Date(ref)) ? clock : `${dayAndMonth(date)}, ${clock}`
+}
+
 // One decimal, nearest to the double's exact value, a tie going up; ".0" dropped.
 function oneDecimal(value: number): string {
   return value.toFixed(1).replace(/\.0$/, '')

@@ -5,6 +5,7 @@ import { showError } from '@/core/notice'
 
 import { Thread, type ThreadProps } from './Thread'
 import { makeMessage } from './fixtures'
+import * as rows from './threadRows'
 
 jest.mock('@/core/notice', () => ({
   ...jest.requireActual('@/core/notice'),
@@ -60,6 +61,23 @@ describe('Thread', () => {
     screen.rerender(shown({ messages: [makeMessage({ body: 'first words' })] }))
     expect(screen.getByText('first words')).toBeOnTheScreen()
     expect(screen.queryByText('Nothing here yet.')).toBeNull()
+  })
+
+  it('draws no bubble again for a poll that brings the same messages', () => {
+    // Every bubble with a reaction writes its reaction line as it draws.
+    const drawn = jest.spyOn(rows, 'reactionLine')
+    const messages = ['a', 'b', 'c'].map((id, minutes) =>
+      makeMessage({ id, minutes, reactions: [{ emoji: '👍', count: 1 }] }),
+    )
+    show({ messages })
+    expect(drawn).toHaveBeenCalledTimes(3)
+    drawn.mockClear()
+    screen.rerender(shown({ messages: structuredClone(messages) }))
+    expect(drawn).not.toHaveBeenCalled()
+    screen.rerender(
+      shown({ messages: [...messages.slice(0, 2), { ...messages[2], edited: true }] }),
+    )
+    expect(drawn.mock.calls.map(([m]) => m.id)).toEqual(['c'])
   })
 
   it('sends the text trimmed, one send at a time, and empties the box on success', async () => {

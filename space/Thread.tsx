@@ -6,6 +6,7 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { type Id, type Message } from '@/core/api'
 
 import { Spacing, Type } from '@/kit/theme'
+import { useRebuilt } from '@/kit/useRebuilt'
 
 import { type VoiceFile } from '@/audio/voiceNotes'
 
@@ -53,9 +54,8 @@ export function Thread({
 }: ThreadProps) {
   const s = useMemo(() => makeStyles(), [])
   const list = useRef<FlashListRef<ThreadRow>>(null)
-  const rows = useMemo(
-    () => threadRows(messages, { me, readSeq, deliveredSeq, today: new Date() }),
-    [messages, me, readSeq, deliveredSeq],
+  const rows = useRebuilt([messages, me, readSeq, deliveredSeq], (previous: ThreadRow[] = []) =>
+    threadRows(messages, { me, readSeq, deliveredSeq, today: new Date() }, previous),
   )
   const lastId = messages.at(-1)?.id
 

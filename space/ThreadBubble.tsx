@@ -9,7 +9,7 @@ import { VoiceNote } from '@/audio/VoiceNote'
 
 import { CORNER, reactionLine, type ThreadRow } from './threadRows'
 
-// The read tick keeps one blue in both schemes, as the chat apps members know do.
+// The read tick keeps one blue in both schemes.
 const READ_TICK = '#53BDEB'
 const TICK_SIZE = 14
 const BUBBLE_SHARE = '76%'

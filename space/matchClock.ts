@@ -1,5 +1,7 @@
 import { type Match } from '@/core/api'
 
+import { mmss } from '@/audio/mmss'
+
 /** The 2000 ms poll of an open match. */
 export const MATCH_POLL_MS = 2000
 /** How often the clocks redraw between polls. */
@@ -23,6 +25,5 @@ export function clocksAt(match: Match, receivedAt: number, tick: number): MatchC
 
 /** A time in ms as m:ss, whole seconds rounded up, never below 0:00. */
 export function clockText(ms: number): string {
-  const seconds = Math.max(0, Math.ceil(ms / 1000))
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`
+  return mmss(Math.ceil(ms / 1000))
 }

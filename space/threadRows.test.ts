@@ -1,4 +1,4 @@
-import { bubbleText, reactionLine, stampText, threadRows } from './threadRows'
+import { bubbleText, reactionLine, threadRows } from './threadRows'
 import { makeMessage } from './fixtures'
 
 const marks = { me: 'me', readSeq: 0, deliveredSeq: 0, today: new Date(2030, 0, 1) }
@@ -77,14 +77,46 @@ describe('threadRows', () => {
     expect(rows.map((r) => r.tick)).toEqual([null, 'Sent', null, null])
   })
 
-  it('stamps today with the time alone and another day with its date too', () => {
-    const today = new Date(2030, 0, 1, 18, 0)
-    const at = new Date(2030, 0, 1, 9, 5).getTime()
-    const clock = new Date(at).toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' })
-    expect(stampText(at, today)).toBe(clock)
-    const day = new Date(2029, 11, 31, 9, 5).getTime()
-    expect(stampText(day, today)).toMatch(/, /)
-    expect(stampText(day, today)).toContain('31')
+  it('stamps the first message by its day and the time, and an unreadable time not at all', () => {
+    const at = new Date(2030, 0, 1, 9, 5)
+    const clock = at.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' })
+    const stampOf = (createdAt: string, today: Date) =>
+      threadRows([makeMessage({ createdAt })], { ...marks, today })[0].stamp
+    expect(stampOf(at.toISOString(), new Date(2030, 0, 1, 18, 0))).toBe(clock)
+    expect(stampOf(at.toISOString(), new Date(2030, 0, 2, 8, 0))).toMatch(new RegExp(`, ${clock}$`))
+    expect(stampOf('soon', new Date(2030, 0, 1))).toBeNull()
+  })
+})
+
+describe('threadRows against the rows drawn last', () => {
+  const messages = [
+    makeMessage({ id: 'a', senderId: 'me', minutes: 0 }),
+    makeMessage({ id: 'b', minutes: 1 }),
+    makeMessage({ id: 'c', minutes: 2 }),
+  ]
+  const drawn = threadRows(messages, marks)
+
+  it('gives back the very rows for an equal but freshly read list', () => {
+    const again = threadRows(structuredClone(messages), marks, drawn)
+    expect(again.every((row, i) => row === drawn[i])).toBe(true)
+  })
+
+  it('builds anew only the rows whose message or place changed', () => {
+    const reacted = { ...messages[1], reactions: [{ emoji: '👍', count: 1 }] }
+    const next = [...structuredClone(messages.slice(0, 1)), reacted, messages[2]]
+    expect(threadRows(next, marks, drawn).map((row, i) => row === drawn[i])).toEqual([
+      true,
+      false,
+      true,
+    ])
+    // A new message of the same sender joins c's group, so c's corners change too.
+    const joined = [...messages, makeMessage({ id: 'd', minutes: 3 })]
+    expect(threadRows(joined, marks, drawn).map((row, i) => row === drawn[i])).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ])
   })
 })
 

@@ -1,5 +1,8 @@
 import { type Id, type Message, sameId } from '@/core/api'
 
+import { clockOrDay } from '@/kit/format'
+import { sameRecord } from '@/kit/sameRecord'
+
 /** A stamp goes above a message this long after the one before. */
 export const STAMP_GAP_MS = 900_000
 /** Messages of one sender within this of each other form a group. */
@@ -36,22 +39,6 @@ export function joined(a: Message | undefined, b: Message | undefined): boolean 
   return timeOf(b) - timeOf(a) < GROUP_GAP_MS
 }
 
-function sameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  )
-}
-
-/** The time alone for today, else the day and short month, a comma and the time. */
-export function stampText(at: number, today: Date): string {
-  const date = new Date(at)
-  const clock = date.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' })
-  if (sameDay(date, today)) return clock
-  return `${date.toLocaleDateString(undefined, { day: 'numeric', month: 'short' })}, ${clock}`
-}
-
 function isVoice(m: Message): boolean {
   return !m.deleted && m.media?.kind === 'audio'
 }
@@ -73,16 +60,28 @@ function tickOf(m: Message, readSeq: number, deliveredSeq: number): Tick {
   return 'Sent'
 }
 
-/** The rows of the thread, oldest first: stamps, groups, corners and ticks. */
-export function threadRows(messages: Message[], marks: Marks): ThreadRow[] {
+/**
+ * The rows of the thread, oldest first: stamps, groups, corners and ticks. A row equal to one of
+ * `previous` is that very record, so a poll that changes nothing redraws no bubble.
+ */
+export function threadRows(
+  messages: Message[],
+  marks: Marks,
+  previous: readonly ThreadRow[] = [],
+): ThreadRow[] {
+  const held = new Map<string, ThreadRow>()
+  for (const row of previous) held.set(String(row.message.id), row)
   return messages.map((message, i) => {
     const before = messages[i - 1]
     const first = !joined(before, message)
     const last = !joined(message, messages[i + 1])
     const at = timeOf(message)
-    const stamp = i === 0 || at - timeOf(before) > STAMP_GAP_MS ? stampText(at, marks.today) : null
+    const stamp =
+      i === 0 || at - timeOf(before) > STAMP_GAP_MS
+        ? clockOrDay(message.createdAt, marks.today.getTime()) || null
+        : null
     const mine = sameId(message.senderId, marks.me)
-    return {
+    const built: ThreadRow = {
       message,
       mine,
       stamp,
@@ -97,6 +96,8 @@ export function threadRows(messages: Message[], marks: Marks): ThreadRow[] {
           : null,
       text: bubbleText(message),
     }
+    const old = held.get(String(message.id))
+    return old && sameRecord(old, built) ? old : built
   })
 }
 
