@@ -197,28 +197,32 @@ describe('chats in two pages', () => {
     await b.context.close()
   })
 
-  it('sends a photo from the attach button and opens it on the whole screen', async () => {
-    const tokens = await seedPair(stack())
-    const a = await stack().open('/circle/c1', tokens.u1)
-    await a.page.getByPlaceholder('Message').waitFor()
-    const [chooser] = await Promise.all([
-      a.page.waitForEvent('filechooser'),
-      a.page.getByRole('button', { name: 'Send a photo or video' }).click(),
-    ])
-    await chooser.setFiles('assets/icons/xp.png')
-    const open = a.page.getByRole('button', { name: 'Open photo' })
-    await open.waitFor()
-    const sends = chatPosts(await stack().requests(), 'u1', 'send')
-    assert.equal(sends.length, 1)
-    await open.click()
-    await a.page.getByRole('button', { name: 'Close', exact: true }).waitFor()
-    await scan(a.page, 'chat photo', {
-      reach: async (twin) => {
-        await twin.getByRole('button', { name: 'Open photo' }).click()
-        await twin.getByRole('button', { name: 'Close', exact: true }).waitFor()
-      },
+  for (const media of [
+    { kind: 'photo', file: 'assets/icons/xp.png', open: 'Open photo' },
+    { kind: 'video', file: 'assets/decks/nature.mp4', open: 'Play video' },
+  ]) {
+    it(`sends a ${media.kind} from the attach button and opens it on the whole screen`, async () => {
+      const tokens = await seedPair(stack())
+      const a = await stack().open('/circle/c1', tokens.u1)
+      await a.page.getByPlaceholder('Message').waitFor()
+      const [chooser] = await Promise.all([
+        a.page.waitForEvent('filechooser'),
+        a.page.getByRole('button', { name: 'Send a photo or video' }).click(),
+      ])
+      await chooser.setFiles(media.file)
+      const open = a.page.getByRole('button', { name: media.open })
+      await open.waitFor()
+      const sends = chatPosts(await stack().requests(), 'u1', 'send')
+      assert.equal(sends.length, 1)
+      const openViewer = async (page: Page) => {
+        await page.getByRole('button', { name: media.open }).click()
+        await page.getByRole('button', { name: 'Close', exact: true }).waitFor()
+        if (media.kind === 'video') await page.locator('video').waitFor()
+      }
+      await openViewer(a.page)
+      await scan(a.page, `chat ${media.kind}`, { reach: openViewer })
+      await a.page.getByRole('button', { name: 'Close', exact: true }).click()
+      await a.context.close()
     })
-    await a.page.getByRole('button', { name: 'Close', exact: true }).click()
-    await a.context.close()
-  })
+  }
 })
