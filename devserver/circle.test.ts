@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict'
 import { afterEach, beforeEach, describe, it } from 'node:test'
+import { setTimeout as sleep } from 'node:timers/promises'
 
-import { api, control, startTestServer } from './fixtures.ts'
+import { api, control, openStream, startTestServer } from './fixtures.ts'
 import type { DevServer } from './server.ts'
 
 type Summary = {
@@ -15,7 +16,7 @@ type Summary = {
 type Circle = {
   chats: Summary[]
   chatspace?: Summary | null
-  friends: { id: string }[]
+  friends: { id: string; presence?: string }[]
   friendRequests: { incoming: { id: string }[]; outgoing: { id: string }[] }
 }
 type Dashboard = { requests: { friendsIn: { id: string }[]; friendsOut: { id: string }[] } }
@@ -34,6 +35,11 @@ describe('the Circle in the stand-in', () => {
   }
   const circle = async (who: string) => (await get<Circle>(who, '/circle')).body
   const ids = (list: { id: string }[]) => list.map((entry) => entry.id)
+  const streamsDownTo = async (open: number) => {
+    const count = async () =>
+      (await control<{ open: number }>(dev, 'streams', { memberId: 'u2' })).open
+    while ((await count()) > open) await sleep(10)
+  }
 
   beforeEach(async () => {
     dev = await startTestServer()
@@ -135,6 +141,21 @@ describe('the Circle in the stand-in', () => {
       (await post('u1', '/dashboard', { action: 'acceptFriend', userId: 'u2' })).status,
       404,
     )
+  })
+
+  it('shows a Friend online while one of their phones holds the event stream open', async () => {
+    await control(dev, 'circle', { friends: [['u1', 'u2']] })
+    const presence = async () => (await circle('u1')).friends[0].presence
+    assert.equal(await presence(), undefined)
+    const phone = await openStream(dev, tokens.u2)
+    const tablet = await openStream(dev, tokens.u2)
+    assert.equal(await presence(), 'online')
+    phone.close()
+    await streamsDownTo(1)
+    assert.equal(await presence(), 'online')
+    tablet.close()
+    await streamsDownTo(0)
+    assert.equal(await presence(), undefined)
   })
 
   it('unfriends once', async () => {

@@ -24,21 +24,22 @@ export function unfriend(state: State, a: string, b: string): boolean {
   return state.friendships.delete(pairOf(a, b))
 }
 
-/** A member as rows and faces show them. */
-export function personView(member: Member) {
+/** A member as rows and faces show them, "online" while one of their phones is connected. */
+export function personView(state: State, member: Member) {
   return {
     id: member.id,
     name: member.name,
     username: member.username ?? undefined,
     avatar: member.avatar ?? undefined,
     figure: member.gender === 'beyond' ? undefined : member.gender,
+    presence: state.online.has(member.id) ? 'online' : undefined,
   }
 }
 
 function peopleOf(state: State, ids: string[]) {
   return ids.flatMap((id) => {
     const member = state.members.get(id)
-    return member ? [personView(member)] : []
+    return member ? [personView(state, member)] : []
   })
 }
 

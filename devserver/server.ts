@@ -139,6 +139,10 @@ async function handleApp(
     else sendJson(res, reply)
   } else {
     hub.open(member.id, token, res)
+    state.online.add(member.id)
+    res.on('close', () => {
+      if (hub.count(member.id) === 0) state.online.delete(member.id)
+    })
   }
   sendQueuedNudges(state, hub)
   hub.endRevoked((live) => state.tokens.has(live))

@@ -261,6 +261,8 @@ export type State = {
   places: Map<string, Place>
   /** How each member's Circle reply carries the Chatspace; a record unless a test said else. */
   chatspaceModes: Map<string, ChatspaceMode>
+  /** Members with an event stream open: their faces show them online. */
+  online: Set<string>
   nextId: number
 }
 
@@ -292,6 +294,7 @@ export function emptyState(): State {
     friendAsks: [],
     places: new Map(),
     chatspaceModes: new Map(),
+    online: new Set(),
     nextId: 1,
   }
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 
-import { scan, useStack } from './harness.ts'
+import { scan, until, useStack } from './harness.ts'
 
 describe('the Circle', () => {
   const stack = useStack()
@@ -59,6 +59,16 @@ describe('the Circle', () => {
     await page.getByText('1 friend', { exact: true }).waitFor()
     await page.getByText('@bo').waitFor()
     await scan(page, 'friends', { reach: (twin) => twin.getByText('@bo').waitFor() })
+    // Once Bo's app holds its event stream open, Bo reads online, dot and all.
+    const bo = await stack().open('/circle', tokens.u2)
+    await until(
+      async () => (await stack().control<{ open: number }>('streams', { memberId: 'u2' })).open > 0,
+      "Bo's event stream",
+    )
+    await page.reload()
+    await page.getByText('online', { exact: true }).waitFor()
+    assert.equal(await page.getByLabel('Online', { exact: true }).count(), 1)
+    await bo.context.close()
     await page.getByRole('button', { name: 'Remove Bo as a friend' }).click()
     await page.getByText('Remove Bo as a friend?').waitFor()
     await page.getByRole('button', { name: 'Remove', exact: true }).click()

@@ -65,7 +65,7 @@ function summaryOf(state: State, conversation: Conversation, member: Member) {
     archived: place.archived === true,
     request: conversation.requestTo === member.id,
     avatar: conversation.avatar,
-    person: peer ? personView(peer) : undefined,
+    person: peer ? personView(state, peer) : undefined,
   }
 }
 

@@ -15,7 +15,7 @@ function search(state: State, req: AppRequest, member: Member): Reply {
             other.name.toLowerCase().includes(lowered) ||
             (other.username ?? '').toLowerCase().includes(lowered),
         )
-        .map(personView)
+        .map((other) => personView(state, other))
     : []
   return ok({ q, people })
 }
