@@ -2,13 +2,13 @@ import type { ImageSourcePropType } from 'react-native'
 import { Asset } from 'expo-asset'
 
 import type { CardRecord, Id, Reading } from '@/core/api'
+import { fetchInto } from '@/core/fetchInto'
 import { mediaSource } from '@/core/mediaSource'
+import { phoneFiles } from '@/core/phoneFiles'
 
 import { DECK_THUMBNAILS } from '@/kit/deckMedia'
 import type { MediaSource } from '@/kit/MediaSource'
 
-import { fetchInto } from './fetchInto'
-import { phoneFiles } from './phoneFiles'
 import { extensionOf, safePart } from './safeName'
 
 const SCROLLS = ['.vostrel', 'Scrolls']

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { AudioQuality, IOSOutputFormat, type RecordingOptions } from 'expo-audio'
 
 import type { Id } from '@/core/api'
+import { fetchInto } from '@/core/fetchInto'
 import { mediaSource } from '@/core/mediaSource'
+import { phoneFiles } from '@/core/phoneFiles'
 
 import { base64 } from '@/kit/base64'
 
-import { fetchInto } from './fetchInto'
-import { phoneFiles } from './phoneFiles'
 import { extensionOf, safePart } from './safeName'
 
 /** The recording options of voice messages. */

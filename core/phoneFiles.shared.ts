@@ -4,6 +4,8 @@ import type { MediaSource } from '@/kit/MediaSource'
 export type PhoneFolder = {
   /** Makes the folder with its parents; an existing one is no failure. */
   make(): void
+  /** The names of the files in it; none while there is no folder. */
+  names(): string[]
   has(name: string): boolean
   uriOf(name: string): string
   /** Writes the file from the source under the name, replacing one there; fails unless 2xx. */
@@ -22,4 +24,6 @@ export type PhoneFiles = {
   folder(root: FolderRoot, path: readonly string[]): PhoneFolder
   /** The whole file at the address, as bytes. */
   readBytes(uri: string): Promise<Uint8Array>
+  /** The size in bytes of the file at the address; none where there is no file. */
+  sizeOf(uri: string): number | undefined
 }

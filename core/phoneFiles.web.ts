@@ -4,24 +4,36 @@ export type { FolderRoot, PhoneFiles, PhoneFolder } from './phoneFiles.shared'
 
 // A browser has no documents folder: files live as in-memory blobs for the page's life.
 const blobs = new Map<string, string>()
+// The byte count of each blob, by its address.
+const sizes = new Map<string, number>()
 
 async function fetchBlob(uri: string, headers?: Record<string, string>): Promise<string> {
   const reply = await fetch(uri, { headers })
   if (!reply.ok) throw new Error(`The download failed (${reply.status}).`)
-  return URL.createObjectURL(await reply.blob())
+  const blob = await reply.blob()
+  const address = URL.createObjectURL(blob)
+  sizes.set(address, blob.size)
+  return address
 }
 
 function drop(key: string): void {
   const uri = blobs.get(key)
   if (uri === undefined) return
   URL.revokeObjectURL(uri)
+  sizes.delete(uri)
   blobs.delete(key)
 }
 
 function folder(root: FolderRoot, path: readonly string[]): PhoneFolder {
   const keyOf = (name: string) => [root, ...path, name].join('/')
+  const prefix = keyOf('')
   return {
     make: () => {},
+    names: () =>
+      [...blobs.keys()].flatMap((key) => {
+        const name = key.slice(prefix.length)
+        return key.startsWith(prefix) && !name.includes('/') ? [name] : []
+      }),
     has: (name) => blobs.has(keyOf(name)),
     uriOf: (name) => blobs.get(keyOf(name)) ?? '',
     download: async (source, name) => {
@@ -49,4 +61,5 @@ function folder(root: FolderRoot, path: readonly string[]): PhoneFolder {
 export const phoneFiles: PhoneFiles = {
   folder,
   readBytes: async (uri) => new Uint8Array(await (await fetch(uri)).arrayBuffer()),
+  sizeOf: (uri) => sizes.get(uri),
 }
