@@ -3,4 +3,4 @@ import type { DraftFolder } from './draftFiles.shared'
 export type { DraftFolder } from './draftFiles.shared'
 
 // A browser has no documents folder: drafts show the server's media there.
-export const draftFolder: DraftFolder | null = null
+export const draftFolder: DraftFolder = null

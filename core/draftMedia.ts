@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 
 import { type CardRecord, type Id, type MediaItem } from './api'
 import { draftFolder } from './draftFiles'
+import { fetchInto } from './fetchInto'
 import { mediaSource } from './mediaSource'
 
 /** A picked file of a new post, as the composer hands it over. */
@@ -15,8 +16,6 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
   'video/mp4': 'mp4',
   'video/quicktime': 'mov',
 }
-
-const PARTIAL = '.part'
 
 export function draftExtension(mime: string | null | undefined): string {
   const type = (mime ?? '').toLowerCase()
@@ -94,21 +93,9 @@ export async function findDraftCopy(
   if (folder.has(name)) return folder.uriOf(name)
   if (!item.url || item.status !== 'ready') return null
   folder.make()
-  // Only a whole file under a 2xx answer takes the copy's name.
-  const partial = `${name}${PARTIAL}`
-  try {
-    await folder.download(mediaSource(item.url), partial)
-    await folder.move(partial, name)
-  } catch (e) {
-    try {
-      folder.remove(partial)
-    } catch {
-      // The next start's listing finds it.
-    }
-    throw e
-  }
+  const uri = await fetchInto(folder, mediaSource(item.url), name)
   ;(await keptIds()).add(safeId)
-  return folder.uriOf(name)
+  return uri
 }
 
 /** Deletes the copies of a Card that has been published. */
