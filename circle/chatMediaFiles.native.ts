@@ -1,4 +1,5 @@
-import { Directory, File, Paths } from 'expo-file-system'
+import { fetchInto } from '@/core/fetchInto'
+import { type PhoneFolder, phoneFiles } from '@/core/phoneFiles'
 
 import type { MediaSource } from '@/kit/MediaSource'
 
@@ -8,22 +9,14 @@ import { serverSource } from './chatMediaFiles.shared'
 
 export type { ChatMediaFiles } from './chatMediaFiles.shared'
 
-const PART = '.part'
-
-function folderOf(kind: string | undefined): Directory {
-  return new Directory(Paths.document, ...chatFolderOf(kind))
-}
-
-function makeFolder(folder: Directory): void {
-  folder.create({ intermediates: true, idempotent: true })
-}
+const folderOf = (kind: string | undefined) => phoneFiles.folder('document', chatFolderOf(kind))
 
 export const keepSent: ChatMediaFiles['keepSent'] = async (file, clientId) => {
   try {
     const folder = folderOf(file.kind)
-    makeFolder(folder)
-    const kept = new File(folder, chatFileName(clientId, file.name, file.kind))
-    if (!kept.exists) await new File(file.uri).copy(kept)
+    folder.make()
+    const name = chatFileName(clientId, file.name, file.kind)
+    if (!folder.has(name)) await folder.copyIn(file.uri, name)
   } catch {
     // Without the copy the sender's bubble fetches the file like anyone else.
   }
@@ -34,23 +27,15 @@ export const keepSent: ChatMediaFiles['keepSent'] = async (file, clientId) => {
 const downloads = new Map<string, Promise<MediaSource>>()
 
 async function download(
-  folder: Directory,
+  folder: PhoneFolder,
   name: string,
   size: number,
   server: MediaSource,
 ): Promise<MediaSource> {
-  const part = new File(folder, `${name}${PART}`)
   try {
-    makeFolder(folder)
-    if (!server.uri) return server
-    await File.downloadFileAsync(server.uri, part, { headers: server.headers, idempotent: true })
-    if (size !== 0 && new File(part.uri).size !== size) {
-      new File(part.uri).delete()
-      return server
-    }
-    const whole = new File(folder, name)
-    await new File(part.uri).move(whole, { overwrite: true })
-    return { uri: whole.uri }
+    folder.make()
+    const whole = (part: string) => size === 0 || phoneFiles.sizeOf(part) === size
+    return { uri: await fetchInto(folder, server, name, whole) }
   } catch {
     return server
   }
@@ -62,23 +47,24 @@ export const chatMediaOnPhone: ChatMediaFiles['chatMediaOnPhone'] = async (messa
   // The sender's own copy is looked for only on the member's own messages.
   const own =
     message.clientId && meId !== undefined && String(message.senderId) === String(meId)
-      ? new File(folder, chatFileName(message.clientId, media?.name, media?.kind))
+      ? chatFileName(message.clientId, media?.name, media?.kind)
       : null
-  if (own?.exists) return { uri: own.uri }
+  if (own && folder.has(own)) return { uri: folder.uriOf(own) }
   // The reader has already made a numeric text a number; none means no size test.
   const size = media?.size ?? 0
   const name = chatFileName(message.id, media?.name, media?.kind)
-  const kept = new File(folder, name)
-  if (kept.exists) {
-    if (size === 0 || kept.size === size) return { uri: kept.uri }
+  if (folder.has(name)) {
+    if (size === 0 || phoneFiles.sizeOf(folder.uriOf(name)) === size) {
+      return { uri: folder.uriOf(name) }
+    }
     try {
-      kept.delete()
+      folder.remove(name)
     } catch {
       // The download below replaces it.
     }
   }
   const server = await serverSource(media?.url)
-  const key = kept.uri
+  const key = folder.uriOf(name)
   let running = downloads.get(key)
   if (!running) {
     running = download(folder, name, size, server).finally(() => downloads.delete(key))
@@ -89,8 +75,7 @@ export const chatMediaOnPhone: ChatMediaFiles['chatMediaOnPhone'] = async (messa
 
 export const fileSizeOf: ChatMediaFiles['fileSizeOf'] = (uri) => {
   try {
-    const file = new File(uri)
-    return file.exists ? file.size : undefined
+    return phoneFiles.sizeOf(uri)
   } catch {
     return undefined
   }
