@@ -160,7 +160,7 @@ export function StoryComposer({ asset, me, onClose, onPosted }: StoryComposerPro
             style={[
               s.foot,
               asset ? FOOT_SHADE : null,
-              { paddingBottom: (keyboard > 0 ? 0 : insets.bottom) + sized(12) },
+              { paddingBottom: insets.bottom + sized(12) },
             ]}
           >
             <TextInput
