@@ -283,22 +283,9 @@ describe('pruning', () => {
   })
 
   it("sweeps the earlier records: only plain names inside the folder, never a current copy's", async () => {
-    // The copy of story a, as an earlier run kept it.
-    const copy = {
-      id: 'a',
-      userId: 'u2',
-      person: null,
-      mine: false,
-      body: '',
-      kind: 'image',
-      name: 'a.jpg',
-      createdAt: new Date(NOW).toISOString(),
-      expiresAt: new Date(NOW + 3_600_000).toISOString(),
-      fetched: true,
-    }
-    await storage.setItem(store.STORY_LIST_KEY, JSON.stringify({ a: copy }))
-    new files.Directory(STATUS).create({ intermediates: true })
-    new files.File(`${STATUS}/a.jpg`).write('a')
+    await store.syncStories(
+      makeStoriesData({ people: [makeStoryGroup({ stories: [picture('a')] })] }),
+    )
     const outside = new files.File('file:///document/.vostrel/keep.txt')
     outside.write('mine')
     new files.File(`${STATUS}/old.jpg`).write('old')
@@ -316,22 +303,6 @@ describe('pruning', () => {
     expect(new files.Directory('file:///document/.vostrel').exists).toBe(true)
     expect(await storage.getItem(store.LEGACY_STORY_KEY)).toBeNull()
   })
-
-  it.each([
-    { what: 'no earlier records', stored: null },
-    { what: 'earlier records', stored: '{"old.jpg":1}' },
-  ])(
-    'looks for the earlier records only at the first prune of a run, with $what',
-    async ({ stored }) => {
-      if (stored) await storage.setItem(store.LEGACY_STORY_KEY, stored)
-      const read = jest.spyOn(storage, 'getItem')
-      await store.pruneStories(null)
-      await store.pruneStories(null)
-      await store.pruneStories([])
-      const legacyReads = read.mock.calls.filter(([key]) => key === store.LEGACY_STORY_KEY)
-      expect(legacyReads).toHaveLength(1)
-    },
-  )
 })
 
 describe('marks', () => {

@@ -300,30 +300,22 @@ async function pruneMarks(box: typeof seenMarks, now: number): Promise<void> {
   })
 }
 
-// Once the earlier records are found gone, no later prune of this run reads for them again.
-let legacySwept = false
-
 // The earlier records named files in the Status folder; those no copy uses go, then the key.
 async function sweepLegacy(): Promise<void> {
-  if (legacySwept) return
   let raw: string | null
   try {
     raw = await AsyncStorage.getItem(LEGACY_STORY_KEY)
   } catch {
     return
   }
-  if (raw === null) {
-    legacySwept = true
-    return
-  }
   const names = Object.keys(objectOf(raw, () => true))
+  if (names.length === 0) return
   const used = new Set(Object.values(await storyList.get()).map((copy) => copy.name))
   for (const name of names) {
     if (!used.has(name) && isPlainFileName(name)) storyFiles.remove(name)
   }
   try {
     await AsyncStorage.removeItem(LEGACY_STORY_KEY)
-    legacySwept = true
   } catch {
     // Swept again by the next prune.
   }
