@@ -270,6 +270,34 @@ describe('SpaceScreen queue', () => {
     expect(leaveLobby).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    { left: 'the tab loses focus', leave: () => act(() => router.push('/other')) },
+    { left: 'the app goes to the background', leave: () => setAppState('background') },
+  ])('leaves the queue a join lands in when $left during the enter animation', async (row) => {
+    jest.mocked(joinLobby).mockImplementation(() => later(600, {}))
+    await start()
+    jest.mocked(getSpace).mockResolvedValue(QUEUED)
+    tap(card('Rapid'))
+    await after(300)
+    row.leave()
+    expect(leaveLobby).not.toHaveBeenCalled()
+    await after(1150)
+    expect(leaveLobby).toHaveBeenCalledTimes(1)
+  })
+
+  it('stays in the queue when the member is back before the join lands', async () => {
+    jest.mocked(joinLobby).mockImplementation(() => later(600, {}))
+    await start()
+    jest.mocked(getSpace).mockResolvedValue(QUEUED)
+    tap(card('Rapid'))
+    await after(100)
+    setAppState('background')
+    setAppState('active')
+    await after(1150)
+    expect(screen.getByText('Finding someone for you…')).toBeOnTheScreen()
+    expect(leaveLobby).not.toHaveBeenCalled()
+  })
+
   it('shows the deck at once on Cancel, leaves once, reads once, and returns to a live queue', async () => {
     answerSpace(QUEUED)
     let answerLeave = () => {}

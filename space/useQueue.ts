@@ -37,15 +37,30 @@ export function useQueue({ waiting, matchId, refresh, stop, openMatch }: QueueWa
   useLayoutEffect(() => {
     latest.current = { waiting, stop }
   })
+  // Left while a join was still on its way: the queue it lands in is left as soon as it shows.
+  const leaveOnArrival = useRef(false)
   const leaveIfWaiting = useCallback(() => {
     if (latest.current.waiting) void latest.current.stop()
+    else leaveOnArrival.current = true
   }, [])
 
-  useFocusEffect(useCallback(() => leaveIfWaiting, [leaveIfWaiting]))
+  useEffect(() => {
+    if (!waiting || !leaveOnArrival.current) return
+    leaveOnArrival.current = false
+    void stop()
+  }, [waiting, stop])
+
+  useFocusEffect(
+    useCallback(() => {
+      leaveOnArrival.current = false
+      return leaveIfWaiting
+    }, [leaveIfWaiting]),
+  )
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'background') leaveIfWaiting()
+      else if (state === 'active') leaveOnArrival.current = false
     })
     return () => subscription.remove()
   }, [leaveIfWaiting])
