@@ -107,6 +107,17 @@ describe('MatchScreen clocks and polling', () => {
     expect(screen.getByText('Amber Fox')).toBeOnTheScreen()
   })
 
+  it('keeps the draft under a failed poll, with the match hidden until the next one', async () => {
+    await open()
+    fireEvent.changeText(screen.getByLabelText('Message'), 'half a thought')
+    jest.mocked(getMatch).mockRejectedValueOnce(new ApiError('Gone quiet.', 'APP_API_ERROR', 500))
+    await wait(2000)
+    expect(screen.getByText('Gone quiet.')).toBeOnTheScreen()
+    expect(screen.queryByLabelText('Message')).toBeNull()
+    await wait(2000)
+    expect(screen.getByLabelText('Message').props.value).toBe('half a thought')
+  })
+
   it('watches the conversation while open and stops polling once closed', async () => {
     const router = await open()
     expect(watchChat).toHaveBeenCalledWith('match-m1')

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 
+import { StyleSheet, View } from 'react-native'
 import { useFocusEffect, useRouter } from 'expo-router'
 
 import { type Id, matchAction } from '@/core/api'
@@ -68,20 +69,12 @@ export function MatchScreen({ id }: MatchScreenProps) {
     [id, refresh],
   )
 
-  if (loading) {
-    return (
-      <ScreenFrame column>
-        <LoadingState />
-      </ScreenFrame>
-    )
-  }
-  if (error || !data) {
-    return (
-      <ScreenFrame column>
-        <ErrorState message={error?.message} onRetry={() => void refetch()} />
-      </ScreenFrame>
-    )
-  }
+  const cover = loading ? (
+    <LoadingState />
+  ) : error || !data ? (
+    <ErrorState message={error?.message} onRetry={() => void refetch()} />
+  ) : null
+  if (!data) return <ScreenFrame column>{cover}</ScreenFrame>
 
   const { match, messages, call, receivedAt } = data
   const view = phaseView(match)
@@ -90,53 +83,62 @@ export function MatchScreen({ id }: MatchScreenProps) {
 
   return (
     <ScreenFrame column>
-      <MatchHeader
-        match={match}
-        call={call}
-        canLeave={view.leave}
-        onLeave={() => void acts.leave()}
-      />
-      <CallStrip id={match.conversationId} rights={call} />
-      {view.clocks ? (
-        <ClockPills mine={clocks.mine} theirs={clocks.theirs} myTurn={match.myTurn === true} />
-      ) : null}
-      {view.panel ? (
-        <DecisionPanel
-          caption={view.panel}
-          phaseLeft={clocks.phaseLeft}
-          theyDecided={match.theyDecided === true}
-          level={match.level}
-          myDecision={match.myDecision}
-          disabled={acts.busy !== null}
-          onDecide={(decision) => void acts.decide(decision)}
+      {cover}
+      {/* Hidden, not unmounted, under a failed poll: the draft and a recording under way stay. */}
+      <View style={cover ? s.hidden : s.page}>
+        <MatchHeader
+          match={match}
+          call={call}
+          canLeave={view.leave}
+          onLeave={() => void acts.leave()}
         />
-      ) : null}
-      <Thread
-        messages={messages}
-        me="me"
-        closed={!view.composer}
-        canSend={view.canSend}
-        hint={view.hint}
-        maxLength={match.textMax}
-        readSeq={match.theirReadSeq}
-        deliveredSeq={match.theirDeliveredSeq}
-        onSend={sendText}
-        onVoice={match.kinds.includes('audio') ? sendVoice : undefined}
-        voiceMaxSec={VOICE_MAX_SEC}
-      />
-      {view.endPanel ? (
-        <EndPanel
-          endReason={match.endReason}
-          canRate={match.canRate === true}
-          partner={partner}
-          given={acts.given}
-          busy={acts.busy}
-          cost={last?.cost}
-          onRate={(stars) => void acts.rate(stars)}
-          onBack={() => router.replace('/space')}
-          onNext={() => void acts.nextMatch()}
+        <CallStrip id={match.conversationId} rights={call} />
+        {view.clocks ? (
+          <ClockPills mine={clocks.mine} theirs={clocks.theirs} myTurn={match.myTurn === true} />
+        ) : null}
+        {view.panel ? (
+          <DecisionPanel
+            caption={view.panel}
+            phaseLeft={clocks.phaseLeft}
+            theyDecided={match.theyDecided === true}
+            level={match.level}
+            myDecision={match.myDecision}
+            disabled={acts.busy !== null}
+            onDecide={(decision) => void acts.decide(decision)}
+          />
+        ) : null}
+        <Thread
+          messages={messages}
+          me="me"
+          closed={!view.composer}
+          canSend={view.canSend}
+          hint={view.hint}
+          maxLength={match.textMax}
+          readSeq={match.theirReadSeq}
+          deliveredSeq={match.theirDeliveredSeq}
+          onSend={sendText}
+          onVoice={match.kinds.includes('audio') ? sendVoice : undefined}
+          voiceMaxSec={VOICE_MAX_SEC}
         />
-      ) : null}
+        {view.endPanel ? (
+          <EndPanel
+            endReason={match.endReason}
+            canRate={match.canRate === true}
+            partner={partner}
+            given={acts.given}
+            busy={acts.busy}
+            cost={last?.cost}
+            onRate={(stars) => void acts.rate(stars)}
+            onBack={() => router.replace('/space')}
+            onNext={() => void acts.nextMatch()}
+          />
+        ) : null}
+      </View>
     </ScreenFrame>
   )
 }
+
+const s = StyleSheet.create({
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+})
