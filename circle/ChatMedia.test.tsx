@@ -49,6 +49,27 @@ describe('ChatMedia', () => {
     expect(screen.queryByText('Could not load · Tap to retry')).toBeNull()
   })
 
+  it('keeps the open viewer while a changed record of the message is looked up again', async () => {
+    lookup.mockResolvedValueOnce({ uri: 'file:///a.jpg' }).mockReturnValue(new Promise(() => {}))
+    const shown = (message: typeof photo) => (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ChatMedia message={message} meId="u1" />
+      </SafeAreaProvider>
+    )
+    const view = render(shown(photo))
+    fireEvent.press(await screen.findByRole('button', { name: 'Open photo' }))
+    view.rerender(shown({ ...photo, reactions: [{ emoji: '👍', count: 1 }] }))
+    await act(async () => {})
+    expect(lookup).toHaveBeenCalledTimes(2)
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen()
+    expect(screen.getByRole('button', { name: 'Open photo' })).toBeEnabled()
+    // A bubble handed another message shows nothing of the first one's while it looks.
+    view.rerender(shown({ ...photo, id: 'm2' }))
+    await act(async () => {})
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull()
+    expect(screen.getByRole('button', { name: 'Open photo' })).toBeDisabled()
+  })
+
   it('opens the viewer of a video with its close button', async () => {
     lookup.mockResolvedValue({ uri: 'file:///v.mp4' })
     const video = makeMessage({ media: { kind: 'video', name: 'v.mp4', url: '/media/v.mp4' } })

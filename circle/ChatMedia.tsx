@@ -3,11 +3,12 @@ import { memo, useEffect, useMemo, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons'
 
-import type { Id, Message } from '@/core/api'
+import { type Id, type Message, sameId } from '@/core/api'
 import { mediaSource } from '@/core/mediaSource'
 
 import { Decoration } from '@/kit/Decoration'
 import type { MediaSource } from '@/kit/MediaSource'
+import { sameRecord } from '@/kit/sameRecord'
 import { sized } from '@/kit/theme'
 import { useVideoFrame } from '@/kit/useVideoFrame'
 
@@ -39,7 +40,15 @@ export const ChatMedia = memo(function ChatMedia({ message, meId }: ChatMediaPro
   useEffect(() => {
     let live = true
     chatMediaOnPhone(message, meId).then(
-      (source) => live && setFound({ message, attempt, source }),
+      (source) => {
+        if (!live) return
+        // An equal source stays the same object, so an open player is not built again.
+        setFound((prior) => ({
+          message,
+          attempt,
+          source: prior?.source && sameRecord(prior.source, source) ? prior.source : source,
+        }))
+      },
       () => live && setFound({ message, attempt, failed: true }),
     )
     return () => {
@@ -47,7 +56,10 @@ export const ChatMedia = memo(function ChatMedia({ message, meId }: ChatMediaPro
     }
   }, [message, meId, attempt])
 
-  const current = found?.message === message && found.attempt === attempt ? found : null
+  // A re-read that changes the record (a reaction, a star) keeps the shown source, and an open
+  // viewer, until the new lookup answers; a recycled bubble never shows another message's.
+  const current =
+    found && sameId(found.message.id, message.id) && found.attempt === attempt ? found : null
   const source = current?.source
   const failed = current?.failed === true
   const video = message.media?.kind === 'video'
