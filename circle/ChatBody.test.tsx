@@ -318,8 +318,11 @@ describe('ChatBody thread inputs', () => {
     { userId: 'u7', name: 'Someone' },
     { userId: undefined, name: 'Someone' },
     { userId: 'constructor', name: 'Someone' },
+    // Named, but with nothing: no name is drawn over their groups.
+    { userId: 'u9', name: '' },
   ])('names $userId "$name"', ({ userId, name }) => {
-    open()
+    const page = makeChatPage()
+    open({ ...page, names: { ...page.names, u9: '' } })
     expect(thread().nameOf(userId)).toBe(name)
   })
 

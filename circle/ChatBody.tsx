@@ -50,10 +50,10 @@ export const ChatBody = memo(function ChatBody({
   const unsent = useRef<UnsentDraft | null>(null)
   const { names } = data
 
+  // A member the page names with the empty text stays unnamed: no name over their groups.
   const nameOf = useCallback(
     (userId: Id | undefined) =>
-      (userId != null && Object.hasOwn(names, String(userId)) ? names[String(userId)] : '') ||
-      UNNAMED,
+      userId != null && Object.hasOwn(names, String(userId)) ? names[String(userId)] : UNNAMED,
     [names],
   )
 
