@@ -1,14 +1,10 @@
-import { type ComponentProps, useEffect } from 'react'
-
-import { StyleSheet } from 'react-native'
+import { useEffect } from 'react'
 
 import type { MediaSource } from '@/kit/MediaSource'
 import type { VideoKit } from '@/kit/videoKit.shared'
+import { VideoFill } from '@/kit/VideoFill'
 
 import { pauseListening } from '@/audio/listening'
-
-// expo-video types the view's player as the web and native players at once; one of them is made.
-type ViewPlayer = ComponentProps<VideoKit['VideoView']>['player']
 
 type PlayerProps = { source: MediaSource; kit: VideoKit }
 
@@ -21,13 +17,5 @@ export function Player({ source, kit }: PlayerProps) {
   useEffect(() => {
     pauseListening()
   }, [])
-  return (
-    <kit.VideoView
-      player={player as ViewPlayer}
-      style={StyleSheet.absoluteFill}
-      contentFit="contain"
-      nativeControls
-      allowsPictureInPicture={false}
-    />
-  )
+  return <VideoFill kit={kit} player={player} controls />
 }

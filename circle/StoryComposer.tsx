@@ -1,4 +1,4 @@
-import { type ComponentProps, useEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 
 import {
   Keyboard,
@@ -24,6 +24,7 @@ import { shadeOf } from '@/kit/shadeOf'
 import { Colors, Fonts, sized } from '@/kit/theme'
 import { videoKit } from '@/kit/videoKit'
 import type { VideoKit } from '@/kit/videoKit.shared'
+import { VideoFill } from '@/kit/VideoFill'
 
 import { type PickedMedia, postStory, type StoryFace } from './stories'
 import { storyTextSize } from './storyText'
@@ -31,8 +32,6 @@ import { storyTextSize } from './storyText'
 export const STORY_TEXT_MAX = 500
 const WHITE = '#FFFFFF'
 const FOOT_SHADE = gradient('linear-gradient(0deg, rgba(0,0,0,0.6) 0%, rgba(0,0,0,0) 100%)')
-
-type ViewPlayer = ComponentProps<VideoKit['VideoView']>['player']
 
 export type StoryComposerProps = {
   asset: PickedMedia | null
@@ -216,15 +215,7 @@ function PreviewVideo({ uri, kit }: { uri: string; kit: VideoKit }) {
     made.loop = true
     made.play()
   })
-  return (
-    <kit.VideoView
-      player={player as ViewPlayer}
-      style={StyleSheet.absoluteFill}
-      contentFit="contain"
-      nativeControls={false}
-      allowsPictureInPicture={false}
-    />
-  )
+  return <VideoFill kit={kit} player={player} />
 }
 
 function makeStyles() {

@@ -1,4 +1,4 @@
-import { type ComponentProps, useEffect, useMemo } from 'react'
+import { useEffect, useMemo } from 'react'
 
 import { StyleSheet, Text, View } from 'react-native'
 import { Image } from 'expo-image'
@@ -11,6 +11,7 @@ import { shadeOf } from '@/kit/shadeOf'
 import { Fonts, sized } from '@/kit/theme'
 import { videoKit } from '@/kit/videoKit'
 import type { VideoKit } from '@/kit/videoKit.shared'
+import { VideoFill } from '@/kit/VideoFill'
 
 import type { ShownStory, StoryFace } from './stories'
 import { storyTextSize } from './storyText'
@@ -21,8 +22,6 @@ const TEXT_ROOM = 28
 const NO_PLAYER_MARK = 34
 // The player reports its time this often, in seconds.
 const TIME_EVERY_S = 0.1
-
-type ViewPlayer = ComponentProps<VideoKit['VideoView']>['player']
 
 export type FrameEvents = {
   paused: boolean
@@ -109,15 +108,7 @@ function VideoStory({
     else player.play()
   }, [player, paused])
 
-  return (
-    <kit.VideoView
-      player={player as ViewPlayer}
-      style={StyleSheet.absoluteFill}
-      contentFit="contain"
-      nativeControls={false}
-      allowsPictureInPicture={false}
-    />
-  )
+  return <VideoFill kit={kit} player={player} />
 }
 
 function NoPlayer({ onReady }: { onReady: () => void }) {
