@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
 
 import {
-  Keyboard,
   Modal,
   Pressable,
   StyleSheet,
@@ -22,6 +21,7 @@ import { APP_MAX_WIDTH } from '@/kit/layout'
 import { Loader } from '@/kit/Loader'
 import { shadeOf } from '@/kit/shadeOf'
 import { Colors, Fonts, sized } from '@/kit/theme'
+import { useKeyboardFrame } from '@/kit/useKeyboardFrame'
 import { videoKit } from '@/kit/videoKit'
 import type { VideoKit } from '@/kit/videoKit.shared'
 import { VideoFill } from '@/kit/VideoFill'
@@ -52,20 +52,14 @@ export function StoryComposer({ asset, me, onClose, onPosted }: StoryComposerPro
   const [text, setText] = useState('')
   const [posting, setPosting] = useState(false)
   const [progress, setProgress] = useState(0)
-  const [keyboard, setKeyboard] = useState(0)
+  const keyboard = useKeyboardFrame()?.height ?? 0
   const field = useRef<TextInput>(null)
   const alive = useRef(true)
 
   useEffect(() => {
     alive.current = true
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setKeyboard(event.endCoordinates.height),
-    )
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0))
     return () => {
       alive.current = false
-      shown.remove()
-      hidden.remove()
     }
   }, [])
 

@@ -34,6 +34,7 @@ import { APP_MAX_WIDTH } from '@/kit/layout'
 import { Loader } from '@/kit/Loader'
 import { ModalLayer } from '@/kit/ModalLayer'
 import { Colors, Fonts, sized, Spacing } from '@/kit/theme'
+import { useKeyboardFrame } from '@/kit/useKeyboardFrame'
 
 import { forgetStory, likedStories, markLiked, type ShownStory } from './stories'
 import { isTimed, StoryFrame } from './StoryFrame'
@@ -90,7 +91,7 @@ export function StoryViewer({ groups, start, seen, onSeen, onClose, onDeleted }:
   const [sending, setSending] = useState(false)
   const [replySent, setReplySent] = useState(false)
   // The keyboard's top edge in the window while it shows; the overlap follows the window's height.
-  const [keyboardTop, setKeyboardTop] = useState<number | null>(null)
+  const keyboardTop = useKeyboardFrame()?.top ?? null
   const [hearts, setHearts] = useState<Record<string, boolean>>({})
   const [justHearted, setJustHearted] = useState<string | null>(null)
 
@@ -173,15 +174,9 @@ export function StoryViewer({ groups, start, seen, onSeen, onClose, onDeleted }:
       },
       () => {},
     )
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
-      setKeyboardTop(event.endCoordinates.screenY)
-    })
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardTop(null))
     const held = hold.current
     return () => {
       alive.current = false
-      shown.remove()
-      hidden.remove()
       if (pill.current) clearTimeout(pill.current)
       if (held.timer) clearTimeout(held.timer)
     }
