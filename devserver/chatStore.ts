@@ -181,9 +181,14 @@ export function seedPreviews(state: State, list: unknown): void {
 }
 
 type NewMessage = Pick<StoredMessage, 'senderId' | 'body'> &
-  Partial<Pick<StoredMessage, 'id' | 'clientId' | 'forwarded' | 'replyToId' | 'story' | 'media'>>
+  Partial<
+    Pick<StoredMessage, 'id' | 'kind' | 'clientId' | 'forwarded' | 'replyToId' | 'story' | 'media'>
+  >
 
-/** Adds a text message from the sender, who has then read it; gives the stored message. */
+/**
+ * Adds a message, a text unless told, from the sender, who has then read it; a notice has no
+ * sender. Gives the stored message.
+ */
 export function addMessage(
   state: State,
   conversationId: string,
@@ -204,6 +209,6 @@ export function addMessage(
     ...rest,
   }
   messagesOf(state, conversationId).push(message)
-  setMark(state, conversationId, fields.senderId, { read: message.seq })
+  if (fields.senderId) setMark(state, conversationId, fields.senderId, { read: message.seq })
   return message
 }

@@ -1,4 +1,4 @@
-import { markOf, messagesOf, messageView } from './chatStore.ts'
+import { addMessage, markOf, messagesOf, messageView, newestSeq } from './chatStore.ts'
 import type { Json } from './http.ts'
 import { type Decision, type DevMatch, newId, type State } from './state.ts'
 
@@ -38,21 +38,9 @@ export function matchUnderWay(state: State, memberId: string): DevMatch | undefi
 }
 
 function systemMessage(state: State, match: DevMatch, body: string, at: number): void {
-  const list = messagesOf(state, match.conversationId)
-  const seq = (list.at(-1)?.seq ?? 0) + 1
-  list.push({
-    id: `${match.conversationId}-s${seq}`,
-    seq,
-    senderId: '',
-    kind: 'system',
-    body,
-    createdAt: new Date(at).toISOString(),
-    deleted: false,
-    edited: false,
-    forwarded: false,
-    keptBy: [],
-    reactions: [],
-  })
+  const { conversationId } = match
+  const id = `${conversationId}-s${newestSeq(state, conversationId) + 1}`
+  addMessage(state, conversationId, { id, senderId: '', kind: 'system', body }, at)
 }
 
 function startClocks(match: DevMatch, firstToMove: string, at: number): void {
