@@ -252,6 +252,18 @@ describe('Space and matches in the stand-in', () => {
     })
   }
 
+  it('posts the new level as a notice from no one', async () => {
+    const id = await pair()
+    await setMatch({ matchId: id, phase: 'decision', level: 2, phaseEndsAt: Date.now() + 60_000 })
+    await act('u1', id, { action: 'decide', decision: 'level_up' })
+    await act('u2', id, { action: 'decide', decision: 'level_up' })
+    const { messages } = await page('u1', id)
+    const notice = messages.at(-1)
+    assert.equal(notice?.kind, 'system')
+    assert.equal(notice?.body, 'Level 3')
+    assert.ok(!notice?.senderId)
+  })
+
   it('shows names from level 3, makes Friends at 7, and sends freely in "continue"', async () => {
     const id = await pair()
     await setMatch({ matchId: id, level: 3 })
