@@ -24,6 +24,7 @@ import { useRefreshOnFocus } from '@/kit/useRefreshOnFocus'
 
 import { friendsLabel, presenceLine } from './friendLines'
 import { openPerson } from './openPerson'
+import { PeopleSection } from './PeopleSection'
 import { useLastingError } from './useLastingError'
 
 /** The member's Friends, each to message or remove, and the friend requests they sent. */
@@ -127,20 +128,7 @@ export function FriendsScreen() {
         />
       )}
       {sent.length > 0 ? (
-        <>
-          <SectionLabel title="Sent" />
-          {sent.map((person, i) => (
-            <CircleRow
-              key={String(person.id)}
-              person={person}
-              sourceOf={mediaSource}
-              line={person.username ? `@${person.username}` : ''}
-              onPress={() => openPerson(router, person)}
-              last={i === sent.length - 1}
-              right={<RowNote text="Pending" />}
-            />
-          ))}
-        </>
+        <PeopleSection title="Sent" people={sent} right={<RowNote text="Pending" />} />
       ) : null}
       <ConfirmModal
         visible={removing !== null}
