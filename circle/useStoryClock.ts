@@ -19,6 +19,11 @@ export function useStoryClock({
   onFull: () => void
 }): void {
   const counted = useRef(0)
+  // The callbacks change with the viewer's every redraw; the tick must not start over with them.
+  const latest = useRef({ onProgress, onFull })
+  useEffect(() => {
+    latest.current = { onProgress, onFull }
+  })
 
   useEffect(() => {
     counted.current = 0
@@ -27,17 +32,24 @@ export function useStoryClock({
   useEffect(() => {
     if (!running) return
     let last = Date.now()
-    const timer = setInterval(() => {
+    const count = () => {
       const now = Date.now()
       counted.current += now - last
       last = now
+    }
+    const timer = setInterval(() => {
+      count()
       const fraction = Math.min(1, counted.current / STORY_MS)
-      onProgress(fraction)
+      latest.current.onProgress(fraction)
       if (fraction >= 1) {
         clearInterval(timer)
-        onFull()
+        latest.current.onFull()
       }
     }, TICK_MS)
-    return () => clearInterval(timer)
-  }, [storyKey, running, onProgress, onFull])
+    return () => {
+      clearInterval(timer)
+      // A pause keeps the time run since the last tick too.
+      count()
+    }
+  }, [storyKey, running])
 }
