@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons'
@@ -54,7 +54,8 @@ const OPTIONS: readonly Option[] = [
 ]
 
 /** The row of story faces at the head of the Circle tab; it also keeps the device's copies in step. */
-export function CircleStories({ data, refresh }: CircleStoriesProps) {
+// Kept from the Circle list's redraws (typing marks, folder changes): its inputs rarely change.
+export const CircleStories = memo(function CircleStories({ data, refresh }: CircleStoriesProps) {
   const s = useMemo(() => makeStyles(), [])
   const { user } = useAuth()
   const [copies, setCopies] = useState<ShownStory[]>([])
@@ -211,7 +212,7 @@ export function CircleStories({ data, refresh }: CircleStoriesProps) {
       ) : null}
     </>
   )
-}
+})
 
 function makeStyles() {
   return StyleSheet.create({
