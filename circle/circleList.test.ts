@@ -123,7 +123,7 @@ describe('folderRows', () => {
     makeChat({ id: 'g', title: 'Hikers', kind: 'group', preview: '[image]' }),
     makeChat({ id: 'z', title: 'Zed', archived: true }),
   ])
-  const space = makeChat({ id: 's', title: 'Oak', preview: 'Chatspace', unread: 0 })
+  const space = makeChat({ id: 's', title: 'Oak', preview: 'Meet at noon', unread: 0 })
 
   it.each([
     { folder: 'all', needle: '', rows: ['a', 'g'], space: true },
