@@ -1,3 +1,4 @@
+import { areFriends } from './friends.ts'
 import { type Conversation, newId, type State } from './state.ts'
 
 type RawConversation = Partial<Omit<Conversation, 'chatRights'>>
@@ -43,4 +44,31 @@ export function conversationOf(
 /** Queues a nudge to every member of the conversation. */
 export function nudgeMembers(state: State, conversation: Conversation, nudge: string): void {
   for (const memberId of conversation.members) state.outbox.push({ memberId, nudge })
+}
+
+/**
+ * The direct chat of the two members, opened by `from` when they have none; opened to a
+ * non-Friend it is a request to them. `opened` tells whether it was made now.
+ */
+export function directChatOf(
+  state: State,
+  from: string,
+  to: string,
+): { conversation: Conversation; opened: boolean } {
+  const found = [...state.conversations.values()].find(
+    (c) => c.kind === 'dm' && c.members.includes(from) && c.members.includes(to),
+  )
+  if (found) return { conversation: found, opened: false }
+  const id = newId(state, 'c')
+  const conversation: Conversation = {
+    id,
+    members: [from, to],
+    voice: true,
+    video: true,
+    kind: 'dm',
+    requestTo: areFriends(state, from, to) ? undefined : to,
+    chatRights: { voice: false, video: false },
+  }
+  state.conversations.set(id, conversation)
+  return { conversation, opened: true }
 }

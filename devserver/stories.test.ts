@@ -148,6 +148,27 @@ describe('stories in the stand-in', () => {
     )
   })
 
+  for (const friends of [false, true]) {
+    it(`opens a direct chat for a reply where none is, a request only between non-Friends (${friends ? 'Friends' : 'strangers'})`, async () => {
+      if (friends) await control(dev, 'circle', { friends: [['u1', 'u2']] })
+      const id = await postText(tokens.u1, 'Sunset')
+      const reply = {
+        action: 'reply',
+        storyId: id,
+        body: 'Lovely',
+        quote: 'Sunset',
+        clientId: '1-a',
+      }
+      assert.equal((await call(tokens.u2, reply)).status, 200)
+      const circle = await api(dev, 'GET', '/circle', { token: tokens.u1 })
+      const { chats } = (await circle.json()) as { chats: { request: boolean; preview: string }[] }
+      assert.deepEqual(
+        chats.map((chat) => [chat.request, chat.preview]),
+        [[!friends, 'Lovely']],
+      )
+    })
+  }
+
   it('lets only the owner delete, and the story leaves every list', async () => {
     const id = await postText(tokens.u1)
     assert.equal((await call(tokens.u2, { action: 'delete', storyId: id })).status, 403)

@@ -8,8 +8,8 @@ import {
   newestSeq,
   setMark,
 } from '../chatStore.ts'
-import { conversationOf, nudgeMembers } from '../conversations.ts'
-import { areFriends, friendAsksOf, friendsOf, personView } from '../friends.ts'
+import { conversationOf, directChatOf, nudgeMembers } from '../conversations.ts'
+import { friendAsksOf, friendsOf, personView } from '../friends.ts'
 import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.ts'
 import { storeVoice } from '../media.ts'
 import type { Route } from '../routing.ts'
@@ -122,23 +122,12 @@ function message(state: State, req: AppRequest, member: Member): Reply {
   if (!userId || userId === member.id || !state.members.has(userId)) {
     return fail(404, 'No such member.', 'not_found')
   }
-  const found = [...state.conversations.values()].find(
-    (c) => c.kind === 'dm' && c.members.includes(member.id) && c.members.includes(userId),
-  )
-  if (found) return ok({ conversationId: found.id })
-  const id = newId(state, 'c')
-  state.conversations.set(id, {
-    id,
-    members: [member.id, userId],
-    voice: true,
-    video: true,
-    kind: 'dm',
-    requestTo: areFriends(state, member.id, userId) ? undefined : userId,
-    chatRights: { voice: false, video: false },
-  })
-  queueNudge(state, member.id, 'chats')
-  queueNudge(state, userId, 'chats')
-  return ok({ conversationId: id })
+  const { conversation, opened } = directChatOf(state, member.id, userId)
+  if (opened) {
+    queueNudge(state, member.id, 'chats')
+    queueNudge(state, userId, 'chats')
+  }
+  return ok({ conversationId: conversation.id })
 }
 
 function circleAction(state: State, req: AppRequest, member: Member): Reply {

@@ -1,8 +1,8 @@
 import { addMessage } from '../chatStore.ts'
-import { nudgeMembers } from '../conversations.ts'
+import { directChatOf, nudgeMembers } from '../conversations.ts'
 import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.ts'
 import type { Route } from '../routing.ts'
-import { type Conversation, type Member, newId, type State } from '../state.ts'
+import { type Member, newId, type State } from '../state.ts'
 import { type DevStory, isLive, STORY_LIFE_MS } from '../storyStore.ts'
 
 const BODY_LIMIT = 500
@@ -52,26 +52,6 @@ function list(state: State, _req: AppRequest, member: Member): Reply {
     })),
     live: live.map((story) => story.id),
   })
-}
-
-/** The direct chat of the two members, made when they have none. */
-function directChat(state: State, a: string, b: string): Conversation {
-  const found = [...state.conversations.values()].find(
-    (c) =>
-      c.kind === 'dm' && c.members.length === 2 && c.members.includes(a) && c.members.includes(b),
-  )
-  if (found) return found
-  const id = newId(state, 'c')
-  const made: Conversation = {
-    id,
-    members: [a, b],
-    voice: true,
-    video: true,
-    kind: 'dm',
-    chatRights: { voice: false, video: false },
-  }
-  state.conversations.set(id, made)
-  return made
 }
 
 type Act = (state: State, member: Member, body: Json) => Reply
@@ -151,7 +131,7 @@ const STORY_ACTS: Record<string, StoryAct> = {
   reply: others((state, member, story, body) => {
     const words = text(body.body)
     if (!words) return fail(400, 'Write something first.', 'empty_message')
-    const chat = directChat(state, member.id, story.ownerId)
+    const chat = directChatOf(state, member.id, story.ownerId).conversation
     addMessage(state, chat.id, {
       senderId: member.id,
       body: words,
