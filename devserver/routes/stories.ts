@@ -1,5 +1,6 @@
 import { addMessage } from '../chatStore.ts'
 import { directChatOf, nudgeMembers } from '../conversations.ts'
+import { personView } from '../friends.ts'
 import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.ts'
 import type { Route } from '../routing.ts'
 import { type Member, newId, type State } from '../state.ts'
@@ -17,12 +18,7 @@ function noStory(): Reply {
 
 function personOf(state: State, memberId: string): Json {
   const member = state.members.get(memberId)
-  return {
-    id: memberId,
-    name: member?.name ?? 'Member',
-    avatar: member?.avatar ?? undefined,
-    figure: member?.avatar ? undefined : member?.gender,
-  }
+  return member ? personView(state, member) : { id: memberId, name: 'Member' }
 }
 
 function recordOf(story: DevStory): Json {
