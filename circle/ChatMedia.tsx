@@ -8,7 +8,6 @@ import { mediaSource } from '@/core/mediaSource'
 
 import { Decoration } from '@/kit/Decoration'
 import type { MediaSource } from '@/kit/MediaSource'
-import { sameRecord } from '@/kit/sameRecord'
 import { sized } from '@/kit/theme'
 import { useVideoFrame } from '@/kit/useVideoFrame'
 
@@ -40,15 +39,7 @@ export const ChatMedia = memo(function ChatMedia({ message, meId }: ChatMediaPro
   useEffect(() => {
     let live = true
     chatMediaOnPhone(message, meId).then(
-      (source) => {
-        if (!live) return
-        // An equal source stays the same object, so an open player is not built again.
-        setFound((prior) => ({
-          message,
-          attempt,
-          source: prior?.source && sameRecord(prior.source, source) ? prior.source : source,
-        }))
-      },
+      (source) => live && setFound({ message, attempt, source }),
       () => live && setFound({ message, attempt, failed: true }),
     )
     return () => {
