@@ -7,10 +7,11 @@ import { type ChatSummary } from '@/core/api'
 import { mediaSource } from '@/core/mediaSource'
 
 import { CircleFace } from '@/kit/CircleFace'
+import { badgeCount } from '@/kit/format'
 import { Colors, Fonts, sized } from '@/kit/theme'
 import { TypingDots } from '@/kit/TypingDots'
 
-import { chatTime, unreadCount } from './chatTime'
+import { chatTime } from './chatTime'
 import { Preview } from './Preview'
 
 /** How long a press is held before it counts as a hold. */
@@ -58,7 +59,7 @@ export const ChatRow = memo(function ChatRow({
         accessibilityRole="text"
         accessibilityLabel={`${unread} unread messages`}
       >
-        <Text style={s.badgeText}>{unreadCount(unread)}</Text>
+        <Text style={s.badgeText}>{badgeCount(unread)}</Text>
       </View>
     )
   } else if (chat.pinnedAt || space) {

@@ -3,9 +3,10 @@ import { useMemo } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons'
 
+import { badgeCount } from '@/kit/format'
 import { Colors, Fonts, sized } from '@/kit/theme'
 
-import { downLabel, newBadge } from './newMessages'
+import { downLabel } from './newMessages'
 
 const ACROSS = 38
 
@@ -22,7 +23,7 @@ export function DownButton({ count, onPress }: { count: number; onPress: () => v
       <Ionicons name="chevron-down" size={sized(20)} color={Colors.ink} />
       {count > 0 ? (
         <View style={s.badge}>
-          <Text style={s.badgeWords}>{newBadge(count)}</Text>
+          <Text style={s.badgeWords}>{badgeCount(count)}</Text>
         </View>
       ) : null}
     </Pressable>

@@ -1,6 +1,6 @@
 import { pinLocale } from '@/kit/fixtures'
 
-import { chatTime, unreadCount } from './chatTime'
+import { chatTime } from './chatTime'
 
 // Friday 14 March 2025, noon, local time.
 const NOW = new Date(2025, 2, 14, 12, 0, 0).getTime()
@@ -30,16 +30,5 @@ describe('chatTime', () => {
     { name: 'unreadable', time: 'soon', text: '' },
   ])('$name reads "$text"', ({ time, text }) => {
     expect(chatTime(time, NOW)).toBe(text)
-  })
-})
-
-describe('unreadCount', () => {
-  it.each([
-    { unread: 1, text: '1' },
-    { unread: 99, text: '99' },
-    { unread: 100, text: '99+' },
-    { unread: 2500, text: '99+' },
-  ])('$unread reads "$text"', ({ unread, text }) => {
-    expect(unreadCount(unread)).toBe(text)
   })
 })

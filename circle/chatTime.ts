@@ -27,8 +27,3 @@ export function chatTime(time: string | null | undefined, now: number = Date.now
   }
   return date.toLocaleDateString(undefined, { day: 'numeric', month: 'numeric', year: '2-digit' })
 }
-
-/** The unread badge's count: "99+" above 99. */
-export function unreadCount(unread: number): string {
-  return unread > 99 ? '99+' : String(unread)
-}

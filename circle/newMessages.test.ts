@@ -1,4 +1,4 @@
-import { downLabel, newBadge, newCount } from './newMessages'
+import { downLabel, newCount } from './newMessages'
 import { makeMessage } from './fixtures'
 
 describe('the new-message count', () => {
@@ -13,11 +13,10 @@ describe('the new-message count', () => {
   })
 
   it.each([
-    { count: 99, badge: '99', label: '99 new messages' },
-    { count: 100, badge: '99+', label: '100 new messages' },
-    { count: 0, badge: '0', label: 'Newest messages' },
-  ])('$count reads $badge and "$label"', ({ count, badge, label }) => {
-    expect(newBadge(count)).toBe(badge)
+    { count: 99, label: '99 new messages' },
+    { count: 100, label: '100 new messages' },
+    { count: 0, label: 'Newest messages' },
+  ])('$count reads "$label"', ({ count, label }) => {
     expect(downLabel(count)).toBe(label)
   })
 })

@@ -1,17 +1,10 @@
 import { type Id, type Message, sameId } from '@/core/api'
 
-const NEW_COUNT_CAP = 99
-
 /** Messages from others newer than the newest the member has seen at the bottom. */
 export function newCount(messages: Message[], seenSeq: number, me: Id | undefined): number {
   let count = 0
   for (const m of messages) if ((m.seq ?? 0) > seenSeq && !sameId(m.senderId, me)) count += 1
   return count
-}
-
-/** The badge on the down button: the count, or "99+" above the cap. */
-export function newBadge(count: number): string {
-  return count > NEW_COUNT_CAP ? `${NEW_COUNT_CAP}+` : String(count)
 }
 
 export function downLabel(count: number): string {

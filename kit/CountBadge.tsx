@@ -1,8 +1,8 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
+import { badgeCount } from './format'
 import { Colors, Fonts, sized, Touch } from './theme'
 
-const MOST = 99
 // Sets the pill off from what it overlaps.
 const RIM = 2
 
@@ -17,7 +17,7 @@ export function CountBadge({ count, style }: { count?: number; style?: StyleProp
       style={[s.pill, style]}
     >
       <Text numberOfLines={1} style={s.count}>
-        {count > MOST ? `${MOST}+` : String(count)}
+        {badgeCount(count)}
       </Text>
     </View>
   )

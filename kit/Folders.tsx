@@ -17,6 +17,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated'
 
+import { badgeCount } from './format'
 import { Colors, Fonts, sized, Touch } from './theme'
 
 /** One folder of a strip; a badge shows its count when it has one other than 0. */
@@ -32,11 +33,10 @@ const BADGE_SIZE = 18
 const BAND_GAP = 8
 const BAND = 3
 const OVERHANG = 2
-const MOST = 99
 export const UNDERLINE_SLIDE_MS = 260
 
 export function folderCount(count: number): string {
-  return count > MOST ? `${MOST}+` : String(count)
+  return badgeCount(count)
 }
 
 /**

@@ -1,5 +1,5 @@
 import { pinLocale } from './fixtures'
-import { ago, agoLong, clockOrDay, compact, plural, when } from './format'
+import { ago, agoLong, badgeCount, clockOrDay, compact, plural, when } from './format'
 
 // Friday 14 March 2025, noon, local time.
 const NOW = new Date(2025, 2, 14, 12, 0, 0).getTime()
@@ -108,6 +108,17 @@ describe('clockOrDay', () => {
 
   it.each([undefined, '', 'soon'])('writes nothing for %p', (time) => {
     expect(clockOrDay(time, NOW)).toBe('')
+  })
+})
+
+describe('badgeCount', () => {
+  it.each([
+    { count: 0, text: '0' },
+    { count: 99, text: '99' },
+    { count: 100, text: '99+' },
+    { count: 2500, text: '99+' },
+  ])('$count reads "$text"', ({ count, text }) => {
+    expect(badgeCount(count)).toBe(text)
   })
 })
 

@@ -104,6 +104,11 @@ export function compact(count: number | null | undefined): string {
   return `${oneDecimal(n / 1000)}k`
 }
 
+/** A badge's count: the number, "99+" above 99. */
+export function badgeCount(count: number): string {
+  return count > 99 ? '99+' : String(count)
+}
+
 /** "1 post", "0 posts", "2 people" (with the plural form given). */
 export function plural(count: number, noun: string, many: string = `${noun}s`): string {
   return `${count} ${count === 1 ? noun : many}`

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { type MatchSummary } from '@/core/api'
 
+import { badgeCount } from '@/kit/format'
 import { LineIcon } from '@/kit/LineIcon'
 import { Colors, Fonts, Radius, sized, Spacing } from '@/kit/theme'
 
@@ -49,7 +50,7 @@ export function MatchCard({ match, width, onPress }: MatchCardProps) {
         </View>
         {unread ? (
           <View style={s.badge} testID="match-unread">
-            <Text style={s.badgeText}>{unread > 99 ? '99+' : String(unread)}</Text>
+            <Text style={s.badgeText}>{badgeCount(unread)}</Text>
           </View>
         ) : null}
         <LineIcon name="next" size={18} color={Colors.primary} />
