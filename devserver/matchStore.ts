@@ -1,4 +1,6 @@
 import { addMessage, markOf, messagesOf, messageView, newestSeq } from './chatStore.ts'
+import { directChatOf } from './conversations.ts'
+import { befriend } from './friends.ts'
 import type { Json } from './http.ts'
 import { type Decision, type DevMatch, newId, type State } from './state.ts'
 
@@ -95,18 +97,11 @@ function toDecision(match: DevMatch, at: number): void {
   match.decisions = new Map()
 }
 
+// Friends from a match: in each other's Friends and one direct chat, counted on their Dashboards.
 function makeFriends(state: State, match: DevMatch): void {
-  const id = `dm-${match.id}`
-  if (!state.conversations.has(id)) {
-    state.conversations.set(id, {
-      id,
-      members: [...match.members],
-      voice: true,
-      video: true,
-      kind: 'dm',
-      chatRights: { voice: false, video: false },
-    })
-  }
+  const [a, b] = match.members
+  befriend(state, a, b)
+  directChatOf(state, a, b)
   for (const memberId of match.members) {
     const member = state.members.get(memberId)
     if (member) member.friends = (member.friends ?? 0) + 1

@@ -274,10 +274,17 @@ describe('Space and matches in the stand-in', () => {
     await setMatch({ matchId: id, level: 7 })
     await act('u1', id, { action: 'decide', decision: 'level_up' })
     await act('u2', id, { action: 'decide', decision: 'level_up' })
-    const circle = await get<{ chats: { kind: string }[] }>(tokens.u1, '/circle')
+    const circle = await get<{
+      chats: { kind: string; request: boolean }[]
+      friends: { id: string }[]
+    }>(tokens.u1, '/circle')
     assert.deepEqual(
-      circle.body.chats.map((c) => c.kind),
-      ['dm'],
+      circle.body.chats.map((c) => [c.kind, c.request]),
+      [['dm', false]],
+    )
+    assert.deepEqual(
+      circle.body.friends.map((f) => f.id),
+      ['u2'],
     )
   })
 
