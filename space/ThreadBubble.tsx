@@ -45,7 +45,7 @@ export const ThreadBubble = memo(function ThreadBubble({ row }: { row: ThreadRow
         borderTopRightRadius: CORNER,
         borderBottomRightRadius: CORNER,
       }
-  const marks = m.edited || m.reactions.length > 0 ? reactionLine(m) : ''
+  const marks = reactionLine(m)
   const voice = !m.deleted && m.media?.kind === 'audio'
 
   return (

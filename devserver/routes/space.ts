@@ -11,6 +11,7 @@ import {
   matchPage,
   matchSummary,
   matchUnderWay,
+  partnerOf,
   passTurn,
   TEXT_MAX,
 } from '../matchStore.ts'
@@ -157,7 +158,7 @@ const rate: Act = (state, match, member, body) => {
     return fail(409, 'You cannot rate this match now.', 'cannot_rate')
   }
   match.raters.delete(member.id)
-  const partner = state.members.get(match.members.find((id) => id !== member.id) ?? '')
+  const partner = state.members.get(partnerOf(match, member.id))
   if (partner) partner.xp = (partner.xp ?? 0) + stars
   return ok()
 }
