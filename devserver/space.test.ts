@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import { afterEach, beforeEach, describe, it } from 'node:test'
+import { setTimeout as sleep } from 'node:timers/promises'
 
 import { api, control, startTestServer } from './fixtures.ts'
 import type { DevServer } from './server.ts'
@@ -134,6 +135,16 @@ describe('Space and matches in the stand-in', () => {
       assert.equal((await post(tokens.u1, '/space', body)).status, status)
     })
   }
+
+  it("takes the time a turn took off the mover's clock, and only theirs", async () => {
+    const id = await pair()
+    await setMatch({ matchId: id, turn: 'u1', clocks: { u1: 60_000, u2: 50_000 } })
+    await sleep(300)
+    await say('u1', id, 'hello')
+    const { match } = await page('u1', id)
+    assert.ok(match.myClockMs <= 59_700 && match.myClockMs > 58_000, String(match.myClockMs))
+    assert.equal(match.theirClockMs, 50_000)
+  })
 
   it('refuses a join while a match is under way', async () => {
     await pair()
