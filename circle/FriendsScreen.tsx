@@ -14,6 +14,7 @@ import { CircleRow } from '@/kit/CircleRow'
 import { ConfirmModal } from '@/kit/ConfirmModal'
 import { remember } from '@/kit/handover'
 import { LoadingState } from '@/kit/Loader'
+import { plural } from '@/kit/format'
 import { ErrorState, QuietState } from '@/kit/PageStates'
 import { RowIcon } from '@/kit/RowIcon'
 import { RowNote } from '@/kit/RowNote'
@@ -22,7 +23,7 @@ import { Colors } from '@/kit/theme'
 import { useFetch } from '@/kit/useFetch'
 import { useRefreshOnFocus } from '@/kit/useRefreshOnFocus'
 
-import { friendsLabel, presenceLine } from './friendLines'
+import { presenceLine } from './friendLines'
 import { openPerson } from './openPerson'
 import { PeopleSection } from './PeopleSection'
 import { useLastingError } from './useLastingError'
@@ -88,7 +89,7 @@ export function FriendsScreen() {
     >
       {friends.length > 0 ? (
         <>
-          <SectionLabel title={friendsLabel(friends.length)} />
+          <SectionLabel title={plural(friends.length, 'friend')} />
           {friends.map((person, i) => {
             const line = presenceLine(person)
             return (

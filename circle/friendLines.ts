@@ -1,10 +1,5 @@
 import type { Person } from '@/core/api'
 
-/** "3 friends", "1 friend". */
-export function friendsLabel(count: number): string {
-  return `${count} ${count === 1 ? 'friend' : 'friends'}`
-}
-
 /** A Friend's line: online first, else their username, else a vague last seen. */
 export function presenceLine(person: Person): { text: string; accent: boolean } {
   if (person.presence === 'online') return { text: 'online', accent: true }

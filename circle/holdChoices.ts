@@ -1,3 +1,4 @@
+import { ApiError } from '@/core/ApiError'
 import { messageOf } from '@/core/messageOf'
 import type { ChatSummary } from '@/core/api'
 
@@ -27,7 +28,7 @@ export function holdLine(chat: ChatSummary): string {
 
 /** The problem line after a failed pin or archive. */
 export function placeProblem(e: unknown): string {
-  if (typeof e === 'object' && e !== null && 'status' in e && e.status === 404) {
+  if (e instanceof ApiError && e.status === 404) {
     return 'Pinning is not on the server yet.'
   }
   return messageOf(e, 'That did not work.')

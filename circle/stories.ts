@@ -10,6 +10,7 @@ import {
   type StoryRecord,
   storyAction,
 } from '@/core/api'
+import { isRecord } from '@/core/json'
 import { mediaSource } from '@/core/mediaSource'
 import { getToken } from '@/core/token'
 import { sendFile, storyUploadAddress } from '@/core/upload'
@@ -70,10 +71,6 @@ const VIDEO_MAX_MS = 61_000
 const FILE_MAX_BYTES = 31_457_280
 
 type Narrow<T> = (value: unknown) => T | null
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 function objectOf<T>(raw: string | null, narrow: Narrow<T>): Record<string, T> {
   let parsed: unknown
