@@ -11,11 +11,9 @@ import {
   getStories,
   placeChat,
 } from '@/core/api'
-import { segment } from '@/core/client'
 import { onNudge, OPENED } from '@/core/eventStream'
 import { Screen } from '@/core/Screen'
 
-import { remember } from '@/kit/handover'
 import { LoadingState } from '@/kit/Loader'
 import { EmptyState, ErrorState } from '@/kit/PageStates'
 import { Colors, Type } from '@/kit/theme'
@@ -40,6 +38,7 @@ import { CircleStories } from './CircleStories'
 import { type FolderStep, stepTarget } from './folderSwipe'
 import { HoldCard } from './HoldCard'
 import { type PlaceChange, placeProblem } from './holdChoices'
+import { openChat } from './openChat'
 import { PeopleFound } from './PeopleFound'
 import { SearchRow } from './SearchRow'
 import { useLastingError } from './useLastingError'
@@ -111,21 +110,7 @@ export function CircleScreen() {
   )
 
   const open = useCallback(
-    (chat: ChatSummary, isSpace: boolean) => {
-      remember(
-        'chat',
-        chat.id,
-        isSpace
-          ? { title: chat.title, avatar: chat.avatar }
-          : {
-              title: chat.title,
-              avatar: chat.person?.avatar ?? null,
-              figure: chat.person?.figure ?? null,
-              presence: chat.person?.presence,
-            },
-      )
-      router.push(`/circle/${segment(chat.id)}`)
-    },
+    (chat: ChatSummary, isSpace: boolean) => openChat(router, chat, isSpace),
     [router],
   )
   const hold = useCallback((chat: ChatSummary) => {

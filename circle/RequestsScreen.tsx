@@ -16,7 +16,6 @@ import { CircleRow } from '@/kit/CircleRow'
 import { ClusterBadge } from '@/kit/ClusterBadge'
 import { ago } from '@/kit/format'
 import { Folders } from '@/kit/Folders'
-import { remember } from '@/kit/handover'
 import { LoadingState } from '@/kit/Loader'
 import { ErrorState, QuietState } from '@/kit/PageStates'
 import { RowButton } from '@/kit/RowButton'
@@ -33,6 +32,7 @@ import {
   type RequestsFolder,
   requestsFolder,
 } from './loadRequests'
+import { openChat } from './openChat'
 import { openPerson } from './openPerson'
 import { useLastingError } from './useLastingError'
 
@@ -78,15 +78,6 @@ export function RequestsScreen({ tab }: RequestsScreenProps) {
   }
   const openCluster = (handle: string | undefined) =>
     handle ? () => router.push(`/cluster/${segment(handle)}`) : undefined
-  const openChat = (chat: ChatSummary) => {
-    remember('chat', chat.id, {
-      title: chat.title,
-      avatar: chat.person?.avatar,
-      figure: chat.person?.figure,
-      presence: chat.person?.presence,
-    })
-    router.push(`/circle/${segment(chat.id)}`)
-  }
 
   const counts = requestCounts(data)
   const folder = requestsFolder(picked, data)
@@ -165,7 +156,7 @@ export function RequestsScreen({ tab }: RequestsScreenProps) {
           )
         }
         onPerson={(person) => openPerson(router, person)}
-        onChat={openChat}
+        onChat={(chat) => openChat(router, chat)}
         onCluster={openCluster}
       />
     )
