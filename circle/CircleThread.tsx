@@ -36,8 +36,6 @@ import { TypingBubble } from './TypingBubble'
 import { useMessageInfo } from './useMessageInfo'
 import { useThreadRows } from './useThreadRows'
 
-export { emojiCount } from './emojiCount'
-
 /** Less than this left to scroll below the view counts as being at the bottom. */
 const BOTTOM_ZONE = 140
 /** A message brought into view stands this far down the list's visible height. */
@@ -207,7 +205,6 @@ export function CircleThread({
       {typing ? <TypingBubble /> : null}
     </View>
   )
-  const got = info.result && info.m && sameId(info.result.id, info.m.id) ? info.result : null
 
   return (
     <View style={s.frame}>
@@ -268,7 +265,7 @@ export function CircleThread({
       <MessageInfo
         m={info.m}
         open={info.open}
-        got={got}
+        got={info.result}
         tick={info.m ? tickWord(info.m.seq, readSeq, deliveredSeq) : 'Sent'}
         nameOf={nameOf}
         onClose={info.close}

@@ -59,8 +59,9 @@ export function threadRows(
             m,
             pill,
             mine: sameId(m.senderId, me),
-            opens: pillAbove(m, p) || !joins(p, m),
-            closes: !n || timeOf(n) - timeOf(m) > PILL_GAP_MS || !joins(m, n),
+            // A pill's gap, a missing or unreadable neighbour all fail the join.
+            opens: !joins(p, m),
+            closes: !joins(m, n),
           }
     const old = held.get(String(m.id))
     return old && sameRow(old, built) ? old : built
