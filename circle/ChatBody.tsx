@@ -3,11 +3,11 @@ import { memo, useCallback, useMemo, useRef } from 'react'
 import { type ChatPage, chatAction, type Id } from '@/core/api'
 
 import { newClientId } from '@/kit/clientId'
+import { heldClientIds } from '@/kit/heldClientIds'
 
 import { keepSent } from './chatMediaFiles'
 import { CircleThread } from './CircleThread'
 import { type CircleThreadProps, type InfoAnswer } from './threadProps'
-import { clientIdFor, type UnsentDraft } from './unsentDraft'
 import { uploadChatMedia } from './uploadChatMedia'
 
 export const UNNAMED = 'Someone'
@@ -47,7 +47,7 @@ export const ChatBody = memo(function ChatBody({
   find = '',
   focus = null,
 }: ChatBodyProps) {
-  const unsent = useRef<UnsentDraft | null>(null)
+  const clientIds = useRef(heldClientIds())
   const { names } = data
 
   // A member the page names with the empty text stays unnamed: no name over their groups.
@@ -59,18 +59,15 @@ export const ChatBody = memo(function ChatBody({
 
   const onSend = useCallback(
     async (body: string, replyToId: Id | undefined) => {
-      const clientId = clientIdFor(unsent.current, body, replyToId)
-      try {
-        await chatAction(
-          id,
-          'send',
-          replyToId == null ? { body, clientId } : { body, clientId, replyToId },
-        )
-      } catch (e) {
-        unsent.current = { body, replyToId, clientId }
-        throw e
-      }
-      unsent.current = null
+      // The same text to the same message is the same send.
+      const send = JSON.stringify([body, replyToId == null ? null : String(replyToId)])
+      const clientId = clientIds.current.take(send)
+      await chatAction(
+        id,
+        'send',
+        replyToId == null ? { body, clientId } : { body, clientId, replyToId },
+      )
+      clientIds.current.landed()
       await refresh()
     },
     [id, refresh],

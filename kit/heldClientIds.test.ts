@@ -1,4 +1,4 @@
-import { heldClientIds } from './heldClientId'
+import { heldClientIds } from './heldClientIds'
 
 function counter() {
   let n = 0
