@@ -3,6 +3,8 @@ import { type Id, type Message, sameId } from '@/core/api'
 import { clockOrDay } from '@/kit/format'
 import { sameRecord } from '@/kit/sameRecord'
 
+import { type TickWord, tickWord } from '@/circle/threadRows'
+
 /** A stamp goes above a message this long after the one before. */
 export const STAMP_GAP_MS = 900_000
 /** Messages of one sender within this of each other form a group. */
@@ -10,7 +12,7 @@ export const GROUP_GAP_MS = 300_000
 export const CORNER = 12
 export const TIGHT_CORNER = 4
 
-export type Tick = 'Read' | 'Delivered' | 'Sent'
+export type Tick = TickWord
 
 /** One drawn message of the match thread. */
 export type ThreadRow = {
@@ -53,13 +55,6 @@ export function bubbleText(m: Message): string | null {
   return null
 }
 
-function tickOf(m: Message, readSeq: number, deliveredSeq: number): Tick {
-  const seq = m.seq ?? Infinity
-  if (seq <= readSeq) return 'Read'
-  if (seq <= deliveredSeq) return 'Delivered'
-  return 'Sent'
-}
-
 /**
  * The rows of the thread, oldest first: stamps, groups, corners and ticks. A row equal to one of
  * `previous` is that very record, so a poll that changes nothing redraws no bubble.
@@ -92,7 +87,7 @@ export function threadRows(
       },
       tick:
         mine && last && !message.deleted && message.kind !== 'system'
-          ? tickOf(message, marks.readSeq, marks.deliveredSeq)
+          ? tickWord(message.seq, marks.readSeq, marks.deliveredSeq)
           : null,
       text: bubbleText(message),
     }
