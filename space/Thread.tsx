@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react'
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react'
 
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native'
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list'
@@ -38,8 +38,11 @@ function renderRow({ item }: ListRenderItemInfo<ThreadRow>) {
   return <ThreadBubble row={item} />
 }
 
-/** The match's messages, following their end, over the match's own composer. */
-export function Thread({
+/**
+ * The match's messages, following their end, over the match's own composer. Kept from the match
+ * screen's clock ticks, which change none of its inputs.
+ */
+export const Thread = memo(function Thread({
   messages,
   me,
   canSend = true,
@@ -100,7 +103,7 @@ export function Thread({
       )}
     </KeyboardAvoidingView>
   )
-}
+})
 
 function makeStyles() {
   return StyleSheet.create({
