@@ -4,7 +4,7 @@ import { describe, it } from 'node:test'
 
 import { type Page } from 'playwright-core'
 
-import { type LoggedRequest, scan, type Stack, useStack } from './harness.ts'
+import { type LoggedRequest, PAIR, scan, type Stack, useStack } from './harness.ts'
 import { NOT_ISOLATED, onlyLoopback } from './loopback.ts'
 
 // Fake camera and microphone, no permission prompts, host candidates on loopback, sound that
@@ -37,10 +37,7 @@ function placeCall(page: Page, id: string, name: string): Promise<void> {
 
 async function seedPair(stack: Stack) {
   const { tokens } = await stack.control<{ tokens: Record<string, string> }>('seed', {
-    members: [
-      { id: 'u1', name: 'Ada', email: 'ada@example.org', gender: 'female' },
-      { id: 'u2', name: 'Bo', email: 'bo@example.org', gender: 'male' },
-    ],
+    members: PAIR,
     conversations: [{ id: 'c1', members: ['u1', 'u2'] }],
   })
   return tokens

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test'
 
 import { type Page } from 'playwright-core'
 
-import { type LoggedRequest, type Stack, until, useStack } from './harness.ts'
+import { type LoggedRequest, PAIR, type Stack, until, useStack } from './harness.ts'
 import { NOT_ISOLATED, onlyLoopback } from './loopback.ts'
 
 // Fake camera and microphone, no permission prompts, host candidates on loopback, sound that
@@ -74,11 +74,7 @@ function callRequests(requests: LoggedRequest[], action: string, member?: string
 
 async function seedPair(stack: Stack, conversation: Record<string, unknown> = {}) {
   const { tokens } = await stack.control<{ tokens: Record<string, string> }>('seed', {
-    members: [
-      { id: 'u1', name: 'Ada', email: 'ada@example.org', gender: 'female' },
-      { id: 'u2', name: 'Bo', email: 'bo@example.org', gender: 'male' },
-      { id: 'u3', name: 'Cy', email: 'cy@example.org', gender: 'beyond' },
-    ],
+    members: [...PAIR, { id: 'u3', name: 'Cy', email: 'cy@example.org', gender: 'beyond' }],
     conversations: [
       { id: 'c1', members: ['u1', 'u2'], ...conversation },
       { id: 'c2', members: ['u2', 'u3'] },

@@ -4,16 +4,21 @@ import { describe, it } from 'node:test'
 
 import { type Locator, type Page } from 'playwright-core'
 
-import { drawnText, type LoggedRequest, scan, type Stack, until, useStack } from './harness.ts'
+import {
+  drawnText,
+  type LoggedRequest,
+  PAIR,
+  scan,
+  type Stack,
+  until,
+  useStack,
+} from './harness.ts'
 
 type SentBody = { action?: string; body?: string; clientId?: string; replyToId?: string }
 
 async function seedPair(stack: Stack): Promise<Record<string, string>> {
   const { tokens } = await stack.control<{ tokens: Record<string, string> }>('seed', {
-    members: [
-      { id: 'u1', name: 'Ada', email: 'ada@example.org', gender: 'female' },
-      { id: 'u2', name: 'Bo', email: 'bo@example.org', gender: 'male' },
-    ],
+    members: PAIR,
   })
   await stack.control('chats', { conversations: [{ id: 'c1', members: ['u1', 'u2'] }] })
   return tokens

@@ -21,6 +21,12 @@ export const WEB_DIR = process.env.VOSTREL_WEB_DIR ?? 'dist/web'
 export const TOKEN_KEY = 'vostrel:session-token:v1'
 export const SCHEME_KEY = 'vostrel:scheme:v1'
 
+/** Two members most tests seed: Ada and Bo. */
+export const PAIR = [
+  { id: 'u1', name: 'Ada', email: 'ada@example.org', gender: 'female' },
+  { id: 'u2', name: 'Bo', email: 'bo@example.org', gender: 'male' },
+]
+
 /** A request as the stand-in logged it: a sent token shows as `authorization: true`. */
 export type LoggedRequest = {
   method: string

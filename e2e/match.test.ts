@@ -3,14 +3,11 @@ import { describe, it } from 'node:test'
 
 import { type Page } from 'playwright-core'
 
-import { drawnText, scan, type Stack, useStack } from './harness.ts'
+import { drawnText, PAIR, scan, type Stack, useStack } from './harness.ts'
 
 async function seedPair(stack: Stack): Promise<Record<string, string>> {
   const { tokens } = await stack.control<{ tokens: Record<string, string> }>('seed', {
-    members: [
-      { id: 'u1', name: 'Ada', email: 'ada@example.org', gender: 'female' },
-      { id: 'u2', name: 'Bo', email: 'bo@example.org', gender: 'male' },
-    ],
+    members: PAIR,
   })
   return tokens
 }
