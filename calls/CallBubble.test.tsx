@@ -2,9 +2,8 @@ import { act, render, screen } from '@testing-library/react-native'
 import { State } from 'react-native-gesture-handler'
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils'
 import { MediaStream } from 'react-native-webrtc'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { SAFE_AREA } from '@/kit/InSafeArea'
+import { InSafeArea } from '@/kit/InSafeArea'
 
 import { CallBubble } from './CallBubble'
 import type { CallStream } from './callMedia'
@@ -13,15 +12,15 @@ import { type CallState, IDLE_CALL } from './callState'
 function show(state: CallState) {
   const onOpen = jest.fn()
   const view = render(
-    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+    <InSafeArea>
       <CallBubble state={state} onOpen={onOpen} />
-    </SafeAreaProvider>,
+    </InSafeArea>,
   )
   const redraw = (next: CallState) =>
     view.rerender(
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <InSafeArea>
         <CallBubble state={next} onOpen={onOpen} />
-      </SafeAreaProvider>,
+      </InSafeArea>,
     )
   return { onOpen, redraw }
 }

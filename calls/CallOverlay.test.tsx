@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { AppState, type AppStateStatus, Modal, Vibration } from 'react-native'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { callAction, getCall, getIncomingCall, type IncomingCall } from '@/core/api'
 import { useAuth } from '@/core/auth'
@@ -8,7 +7,7 @@ import { onNudge } from '@/core/eventStream'
 import { makeUser } from '@/core/fixtures'
 import { dismissPush } from '@/core/push'
 
-import { SAFE_AREA } from '@/kit/InSafeArea'
+import { InSafeArea } from '@/kit/InSafeArea'
 
 import { call } from './call'
 import { CallOverlay } from './CallOverlay'
@@ -55,9 +54,9 @@ async function pass(ms = 0) {
 
 function overlay() {
   return (
-    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+    <InSafeArea>
       <CallOverlay />
-    </SafeAreaProvider>
+    </InSafeArea>
   )
 }
 

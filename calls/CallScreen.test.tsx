@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import { Modal } from 'react-native'
 import { MediaStream } from 'react-native-webrtc'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { useAuth } from '@/core/auth'
 import { makeUser } from '@/core/fixtures'
 
-import { SAFE_AREA } from '@/kit/InSafeArea'
+import { InSafeArea } from '@/kit/InSafeArea'
 
 import { call } from './call'
 import type { CallStream } from './callMedia'
@@ -33,15 +32,15 @@ function live(fields: Partial<CallState> = {}): CallState {
 
 function show(state: CallState, onFold = jest.fn()) {
   const view = render(
-    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+    <InSafeArea>
       <CallScreen state={state} onFold={onFold} />
-    </SafeAreaProvider>,
+    </InSafeArea>,
   )
   const redraw = (next: CallState) =>
     view.rerender(
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <InSafeArea>
         <CallScreen state={next} onFold={onFold} />
-      </SafeAreaProvider>,
+      </InSafeArea>,
     )
   return { onFold, redraw }
 }

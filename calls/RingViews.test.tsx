@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { Modal } from 'react-native'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import type { IncomingCall } from '@/core/api'
 import { useAuth } from '@/core/auth'
 import { makeUser } from '@/core/fixtures'
 
-import { SAFE_AREA } from '@/kit/InSafeArea'
+import { InSafeArea } from '@/kit/InSafeArea'
 
 import { RingScreen } from './RingScreen'
 import { RingStrip } from './RingStrip'
@@ -39,9 +38,9 @@ describe.each([
   function show(ring: IncomingCall) {
     const on = handlers()
     render(
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <InSafeArea>
         <Ring ring={ring} {...on} />
-      </SafeAreaProvider>,
+      </InSafeArea>,
     )
     return on
   }
@@ -79,9 +78,9 @@ describe('the ring screen', () => {
   it('folds at "Hide call" and at the system back action, never declining', () => {
     const on = handlers()
     render(
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <InSafeArea>
         <RingScreen ring={VOICE} {...on} />
-      </SafeAreaProvider>,
+      </InSafeArea>,
     )
     fireEvent.press(screen.getByLabelText('Hide call'))
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')
@@ -95,9 +94,9 @@ describe('the ring strip', () => {
   it('opens the ring screen from its face and name', () => {
     const on = handlers()
     render(
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <InSafeArea>
         <RingStrip ring={VIDEO} {...on} />
-      </SafeAreaProvider>,
+      </InSafeArea>,
     )
     fireEvent.press(screen.getByLabelText('Ada, Video call. Open'))
     expect(on.onOpen).toHaveBeenCalledTimes(1)

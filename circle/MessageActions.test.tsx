@@ -3,13 +3,12 @@ import { createRef } from 'react'
 import * as Clipboard from 'expo-clipboard'
 import * as Haptics from 'expo-haptics'
 import { Keyboard } from 'react-native'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { type ChatSummary, chatAction, getCircle, type Id, type Message } from '@/core/api'
 import { showError, showNotice } from '@/core/notice'
 
-import { SAFE_AREA } from '@/kit/InSafeArea'
+import { InSafeArea } from '@/kit/InSafeArea'
 
 import { makeMessage } from './fixtures'
 import { MessageActions } from './MessageActions'
@@ -41,9 +40,9 @@ function setUp(me: Id = 'u1') {
     onUnsend: jest.fn(async () => {}),
   }
   render(
-    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+    <InSafeArea>
       <MessageActions ref={ref} {...props} />
-    </SafeAreaProvider>,
+    </InSafeArea>,
   )
   const tip = composer.current.showTip as jest.Mock
   return { ref, props, composer: composer.current, tip }
