@@ -40,7 +40,12 @@ export function HoldCard({ chat, visible, onClose, onPlace }: HoldCardProps) {
     </View>
   ) : null
   return (
-    <CenterCard visible={visible && chat !== null} head={head} onClose={onClose}>
+    <CenterCard
+      visible={visible && chat !== null}
+      title={chat?.title}
+      head={head}
+      onClose={onClose}
+    >
       {chat
         ? holdChoices(chat).map((choice) => (
             <CardChoice

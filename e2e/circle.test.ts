@@ -53,6 +53,34 @@ describe('the Circle', () => {
     await context.close()
   })
 
+  it('pins a held chat from its card', async () => {
+    const tokens = await seed()
+    const { page, context } = await stack().open('/circle', tokens.u1)
+    // Rests the pointer on the row past its hold time, so its card opens.
+    const holdRow = async (on: typeof page) => {
+      const row = on.getByRole('button', { name: 'Bo, 1 unread' })
+      await row.waitFor()
+      const box = await row.boundingBox()
+      assert.ok(box, 'the row is on the screen')
+      await on.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+      await on.mouse.down()
+      await on.waitForTimeout(500)
+      await on.mouse.up()
+      await on.getByRole('button', { name: 'Pin to top' }).waitFor()
+    }
+    await holdRow(page)
+    await scan(page, 'chat hold card', { reach: holdRow })
+    await page.getByRole('button', { name: 'Pin to top' }).click()
+    const places = async () =>
+      (await stack().requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/circle' && r.body.includes('"place"'),
+      )
+    await until(async () => (await places()).length > 0, 'the pin to reach the server')
+    assert.equal((await places()).length, 1)
+    await page.getByRole('button', { name: 'Pin to top' }).waitFor({ state: 'detached' })
+    await context.close()
+  })
+
   it('lists Friends and removes one after the confirm', async () => {
     const tokens = await seed()
     const { page, context } = await stack().open('/circle/friends', tokens.u1)
