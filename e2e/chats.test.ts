@@ -202,6 +202,29 @@ describe('chats in two pages', () => {
     await b.context.close()
   })
 
+  it('searches the chat from its menu', async () => {
+    const tokens = await seedPair(stack())
+    await stack().control('chats', {
+      messages: [
+        { conversationId: 'c1', id: 'm1', senderId: 'u2', body: 'Meet by the old oak' },
+        { conversationId: 'c1', id: 'm2', senderId: 'u1', body: 'Which one?' },
+      ],
+    })
+    const a = await openChat(stack(), tokens.u1, 'Bo')
+    const openMenu = async (page: Page) => {
+      await page.getByRole('button', { name: 'More', exact: true }).click()
+      await page.getByRole('button', { name: 'Search', exact: true }).waitFor()
+    }
+    await openMenu(a.page)
+    await scan(a.page, 'chat menu', { reach: openMenu })
+    await a.page.getByRole('button', { name: 'Search', exact: true }).click()
+    await a.page.getByLabel('Search this chat').fill('oak')
+    await a.page.getByText('1 of 1', { exact: true }).waitFor()
+    await a.page.getByRole('button', { name: 'Close search' }).click()
+    await a.page.getByPlaceholder('Message').waitFor()
+    await a.context.close()
+  })
+
   for (const media of [
     { kind: 'photo', file: 'assets/icons/xp.png', open: 'Open photo' },
     { kind: 'video', file: 'assets/decks/nature.mp4', open: 'Play video' },
