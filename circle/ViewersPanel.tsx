@@ -91,18 +91,20 @@ export function ViewersPanel({
         exiting={SlideOutDown.duration(200)}
         style={[s.panel, { maxHeight: most, paddingBottom: insets.bottom + sized(8) }]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Hide who watched it"
-          onPress={onHide}
-          style={s.head}
-        >
+        <View style={s.head}>
           <View style={s.grip} />
           <View style={s.titleRow}>
             <Text style={s.title}>{viewersTitle(count)}</Text>
             <Ionicons name="chevron-down" size={sized(20)} color={Colors.ink} />
           </View>
-        </Pressable>
+          {/* Over the head rather than around it: its name is not the title's words. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Hide who watched it"
+            onPress={onHide}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
         <ScrollView>{body}</ScrollView>
       </Animated.View>
     </>

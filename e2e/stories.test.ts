@@ -97,6 +97,13 @@ describe('stories', () => {
     }
     await a.page.getByRole('button', { name: 'Watched by 1' }).click()
     await a.page.getByText('Viewed by 1').waitFor()
+    await scan(a.page, 'the story viewers', {
+      reach: async (twin) => {
+        await openOwnStory(twin)
+        await twin.getByRole('button', { name: 'Watched by 1' }).click()
+        await twin.getByText('Viewed by 1').waitFor()
+      },
+    })
     await a.page.getByLabel('Story', { exact: true }).getByText('Bo Lind').waitFor()
     await a.page.getByLabel('Left a heart').waitFor()
     const chat = await stack().open('/circle/c1', tokens.u1)
