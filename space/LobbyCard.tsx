@@ -12,7 +12,7 @@ import { type Lobby } from '@/core/api'
 import { Decoration } from '@/kit/Decoration'
 import { Touch } from '@/kit/theme'
 
-import { cardLook } from './cardLook'
+import { cardLook, cardShade } from './cardLook'
 import { slotStart } from './deckGeometry'
 import { staysTap } from './deckPan'
 import { lobbyFace } from './lobbyFaces'
@@ -31,6 +31,8 @@ export type LobbyCardProps = {
   width: number
   height: number
   top: number
+  /** How far apart the card places stand. */
+  unit: number
   drag: SharedValue<number>
   pull: SharedValue<number>
   leave: SharedValue<number>
@@ -44,6 +46,7 @@ export const LobbyCard = memo(function LobbyCard({
   width,
   height,
   top,
+  unit,
   drag,
   pull,
   leave,
@@ -63,7 +66,6 @@ export const LobbyCard = memo(function LobbyCard({
   }, [place, slot])
 
   const front = place === 0
-  const unit = 1.03 * width
   const look = useAnimatedStyle(() => {
     const shown = cardLook({
       slot: slot.get(),
@@ -85,19 +87,7 @@ export const LobbyCard = memo(function LobbyCard({
       ],
     }
   })
-  const shade = useAnimatedStyle(() => {
-    const shown = cardLook({
-      slot: slot.get(),
-      drag: drag.get(),
-      pull: 0,
-      leave: 0,
-      unit,
-      height,
-      front,
-      dimmed,
-    })
-    return { opacity: shown.shade }
-  })
+  const shade = useAnimatedStyle(() => ({ opacity: cardShade(slot.get(), drag.get(), unit) }))
 
   const frame = useMemo(
     () => ({

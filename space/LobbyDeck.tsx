@@ -71,6 +71,7 @@ export function LobbyDeck({
                 width={geometry.width}
                 height={geometry.height}
                 top={geometry.top}
+                unit={geometry.unit}
                 drag={drag}
                 pull={pull}
                 leave={leave}

@@ -33,10 +33,22 @@ export type CardLook = {
   shade: number
 }
 
+/** How far a card sits from the front, in places, with the drag under way. */
+function placeOf(slot: number, drag: number, unit: number): number {
+  'worklet'
+  return slot + drag / unit
+}
+
+/** The dark veil over a card: none at the front, more towards the sides. */
+export function cardShade(slot: number, drag: number, unit: number): number {
+  'worklet'
+  return mapClamped(Math.abs(placeOf(slot, drag, unit)), [0, 1], [0, 0.18])
+}
+
 /** A card's look for one frame, from its slot and the deck's animation values. */
 export function cardLook({ slot, drag, pull, leave, unit, height, front, dimmed }: CardInput) {
   'worklet'
-  const p = slot + drag / unit
+  const p = placeOf(slot, drag, unit)
   const a = Math.abs(p)
   const s = p < 0 ? -1 : 1
   const swing = front ? mapClamped(leave, [0, 0.1, 0.2, 0.3, 0.65, 1], [0, 3, -3, 2, -6, 8]) : 0
@@ -49,7 +61,7 @@ export function cardLook({ slot, drag, pull, leave, unit, height, front, dimmed 
     translateY: (front ? 0.45 * pull : 0) + rise,
     rotate: swing,
     scale: mapClamped(a, [0, 1, 2], [1, BACK, BACK * 0.8]) * shrink,
-    shade: mapClamped(a, [0, 1], [0, 0.18]),
+    shade: cardShade(slot, drag, unit),
   }
   return look
 }
