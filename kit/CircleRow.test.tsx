@@ -25,6 +25,8 @@ it('shows the face, the name and the line, and opens on press', async () => {
 it('takes no press and keeps its ground without onPress', async () => {
   render(<CircleRow person={ADA} sourceOf={sourceOf} tint="#123456" />)
   expect(screen.queryByRole('button')).toBeNull()
+  // Nothing to do there, so the keyboard passes it by.
+  expect(screen.getByTestId('circle-row').props.focusable).toBe(false)
   await userEvent.press(screen.getByTestId('circle-row'))
   expect(ground()).toBe('#123456')
 })
