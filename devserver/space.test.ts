@@ -268,6 +268,8 @@ describe('Space and matches in the stand-in', () => {
     await setMatch({ matchId: id, phase: 'decision', level: 2, phaseEndsAt: Date.now() + 60_000 })
     await act('u1', id, { action: 'decide', decision: 'level_up' })
     await act('u2', id, { action: 'decide', decision: 'level_up' })
+    // A notice is no message to read: the match card counts none.
+    assert.equal((await get<Space>(tokens.u2, '/space')).body.match?.unread, 0)
     const { messages } = await page('u1', id)
     const notice = messages.at(-1)
     assert.equal(notice?.kind, 'system')
