@@ -96,6 +96,24 @@ describe('readingOnPhone', () => {
     expect(download.mock.calls[0][2]).toMatchObject({ headers: { Authorization: 'Bearer tok' } })
   })
 
+  it('downloads once for two listens that ask at once, into one file', async () => {
+    const real = download.getMockImplementation()!
+    const held: (() => void)[] = []
+    download.mockImplementation(
+      (url, to, options) =>
+        new Promise((resolve) => {
+          held.push(() => resolve(real(url, to, options)))
+        }),
+    )
+    const listens = [readingOnPhone('s1', READING), readingOnPhone('s1', READING)]
+    held.forEach((finish) => finish())
+    expect(await Promise.all(listens)).toEqual([
+      { uri: `${SCROLLS}/s1-en-s1-enmp3.mp3` },
+      { uri: `${SCROLLS}/s1-en-s1-enmp3.mp3` },
+    ])
+    expect(download).toHaveBeenCalledTimes(1)
+  })
+
   it('leaves nothing after a download that breaks half-way, and fetches again later', async () => {
     download.mockImplementationOnce(async (_url, destination) => {
       ;(destination as File).write('half')

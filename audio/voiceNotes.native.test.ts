@@ -98,6 +98,27 @@ describe('voiceOnPhone', () => {
     })
   })
 
+  it('downloads a note once for two bubbles that ask at once', async () => {
+    const notes = fresh()
+    const real = download.getMockImplementation()!
+    const held: (() => void)[] = []
+    download.mockImplementation(
+      (url, to, options) =>
+        new Promise((resolve) => {
+          held.push(() => resolve(real(url, to, options)))
+        }),
+    )
+    const asks = [notes.voiceOnPhone(RECEIVED), notes.voiceOnPhone(RECEIVED)]
+    await new Promise((resolve) => setImmediate(resolve))
+    held.forEach((finish) => finish())
+    expect(await Promise.all(asks)).toEqual([
+      { uri: `${NOTES}/m2.webm` },
+      { uri: `${NOTES}/m2.webm` },
+    ])
+    expect(download).toHaveBeenCalledTimes(1)
+    expect(await keptList()).toEqual(['m2.webm'])
+  })
+
   it('reports a kept note deleted outside the app as missing, and fetches nothing', async () => {
     await AsyncStorage.setItem(KEY, JSON.stringify(['m2.webm']))
     const notes = fresh()

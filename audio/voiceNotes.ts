@@ -96,9 +96,11 @@ export async function voiceOnPhone(
 ): Promise<{ uri: string } | { missing: true }> {
   const extension = extensionOf(message.media?.name ?? '', 'm4a')
   const name = voiceFileName(message, extension)
+  // Read before the files, so nothing lands between the look and the download.
+  const names = await keptNames()
   const notes = folder()
   if (notes.has(name)) return { uri: notes.uriOf(name) }
-  if ((await keptNames()).has(name)) return { missing: true }
+  if (names.has(name)) return { missing: true }
   notes.make()
   const uri = await fetchInto(notes, mediaSource(message.media?.url), name)
   await keep(name)

@@ -1,7 +1,5 @@
 import { fetchInto } from '@/core/fetchInto'
-import { type PhoneFolder, phoneFiles } from '@/core/phoneFiles'
-
-import type { MediaSource } from '@/kit/MediaSource'
+import { phoneFiles } from '@/core/phoneFiles'
 
 import { chatFileName, chatFolderOf } from './chatFileName'
 import type { ChatMediaFiles } from './chatMediaFiles.shared'
@@ -22,27 +20,10 @@ export const keepSent: ChatMediaFiles['keepSent'] = async (file, clientId) => {
   }
 }
 
-// One download per file at a time: a bubble drawn again while its file downloads waits for that
-// download, so no two writers ever share one ".part".
-const downloads = new Map<string, Promise<MediaSource>>()
-
-async function download(
-  folder: PhoneFolder,
-  name: string,
-  size: number,
-  server: MediaSource,
-): Promise<MediaSource> {
-  try {
-    folder.make()
-    const whole = (part: string) => size === 0 || phoneFiles.sizeOf(part) === size
-    return { uri: await fetchInto(folder, server, name, whole) }
-  } catch {
-    return server
-  }
-}
-
 export const chatMediaOnPhone: ChatMediaFiles['chatMediaOnPhone'] = async (message, meId) => {
   const media = message.media
+  // Read before the files, so nothing lands between the look and the download.
+  const server = await serverSource(media?.url)
   const folder = folderOf(media?.kind)
   // The sender's own copy is looked for only on the member's own messages.
   const own =
@@ -63,14 +44,13 @@ export const chatMediaOnPhone: ChatMediaFiles['chatMediaOnPhone'] = async (messa
       // The download below replaces it.
     }
   }
-  const server = await serverSource(media?.url)
-  const key = folder.uriOf(name)
-  let running = downloads.get(key)
-  if (!running) {
-    running = download(folder, name, size, server).finally(() => downloads.delete(key))
-    downloads.set(key, running)
+  try {
+    folder.make()
+    const whole = (part: string) => size === 0 || phoneFiles.sizeOf(part) === size
+    return { uri: await fetchInto(folder, server, name, whole) }
+  } catch {
+    return server
   }
-  return running
 }
 
 export const fileSizeOf: ChatMediaFiles['fileSizeOf'] = (uri) => {

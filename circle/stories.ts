@@ -170,8 +170,9 @@ const likedMarks = keptObject(STORY_LIKED_KEY, narrowExpiry)
 
 type StoryFile = { uri: string; name: string }
 
-// The downloads under way, by file name, with the story each is for.
-const downloads = new Map<string, { id: string; done: Promise<StoryFile> }>()
+// The names whose files are downloading, with the story each is for, so that another story whose
+// id cleans alike takes a name of its own.
+const claims = new Map<string, string>()
 
 /** Epoch ms of a time; an unreadable one never comes. */
 function expiryOf(expiresAt: string | undefined): number {
@@ -191,8 +192,8 @@ async function shownList(): Promise<ShownStory[]> {
 
 function takenByAnother(name: string, id: Id, stories: Record<string, LocalStory>): boolean {
   const own = String(id)
-  const running = downloads.get(name)
-  if (running && running.id !== own) return true
+  const claim = claims.get(name)
+  if (claim !== undefined && claim !== own) return true
   return Object.values(stories).some((copy) => copy.name === name && String(copy.id) !== own)
 }
 
@@ -213,14 +214,14 @@ export async function storyOnPhone(story: StoryRecord): Promise<StoryFile> {
   const name = await fileNameFor(story.id, media?.name, media?.kind)
   if (!storyFiles.kept) return { uri: media?.url ?? '', name }
   if (storyFiles.has(name)) return { uri: storyFiles.addressOf(name), name }
-  const running = downloads.get(name)
-  if (running) return running.done
-  const done = storyFiles
-    .download(mediaSource(media?.url), name)
-    .then(() => ({ uri: storyFiles.addressOf(name), name }))
-    .finally(() => downloads.delete(name))
-  downloads.set(name, { id: String(story.id), done })
-  return done
+  claims.set(name, String(story.id))
+  try {
+    // Asks for a file that is downloading share that one download.
+    await storyFiles.download(mediaSource(media?.url), name)
+  } finally {
+    claims.delete(name)
+  }
+  return { uri: storyFiles.addressOf(name), name }
 }
 
 function kindOf(kind: string | undefined): StoryKind | null {

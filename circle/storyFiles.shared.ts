@@ -11,7 +11,8 @@ export type StoryFiles = {
   addressOf(name: string): string
   /**
    * Downloads into "<name>.part" and moves it under the name only once the whole file came with
-   * a 2xx answer; a broken download leaves no file.
+   * a 2xx answer; a broken download leaves no file. An ask for a name while it downloads shares
+   * that download.
    */
   download(source: MediaSource, name: string): Promise<void>
   /** Copies a picked file in under the name unless one is there. */

@@ -16,6 +16,7 @@ function folder(root: FolderRoot, path: readonly string[]): PhoneFolder {
     },
     has: (name) => file(name).exists,
     uriOf: (name) => file(name).uri,
+    keyOf: (name) => file(name).uri,
     download: async (source, name) => {
       if (!source.uri) throw new Error('Nothing to download.')
       // The platform's download fails on any answer but 2xx and on a transfer that breaks off.

@@ -8,6 +8,8 @@ export type PhoneFolder = {
   names(): string[]
   has(name: string): boolean
   uriOf(name: string): string
+  /** Names the file among every folder's files, whether or not it is there yet. */
+  keyOf(name: string): string
   /** Writes the file from the source under the name, replacing one there; fails unless 2xx. */
   download(source: MediaSource, name: string): Promise<void>
   /** Copies a file from elsewhere on the phone in under the name. */

@@ -36,6 +36,7 @@ function folder(root: FolderRoot, path: readonly string[]): PhoneFolder {
       }),
     has: (name) => blobs.has(keyOf(name)),
     uriOf: (name) => blobs.get(keyOf(name)) ?? '',
+    keyOf,
     download: async (source, name) => {
       if (!source.uri) throw new Error('Nothing to download.')
       const uri = await fetchBlob(source.uri, source.headers)
