@@ -64,13 +64,24 @@ describe('VoicePlayer', () => {
 })
 
 describe('VoiceNote', () => {
-  const NOTE = { id: 'm1', clientId: null, name: 'voice.m4a', url: '/media/v/m1' }
+  const NOTE = { id: 'm1', clientId: null, mine: false, name: 'voice.m4a', url: '/media/v/m1' }
 
   it('shows the loading row, then the player for the copy', async () => {
     jest.mocked(voiceOnPhone).mockResolvedValue({ uri: 'file:///m1.m4a' })
     render(<VoiceNote {...NOTE} />)
     expect(screen.getByLabelText('Voice message, loading')).toBeOnTheScreen()
     expect(await screen.findByLabelText('Play voice message')).toBeOnTheScreen()
+  })
+
+  it.each([true, false])('asks for the copy telling whether the member sent it: %s', (mine) => {
+    jest.mocked(voiceOnPhone).mockReturnValue(deferred<{ uri: string }>().promise)
+    render(<VoiceNote {...NOTE} clientId="c1" mine={mine} />)
+    expect(voiceOnPhone).toHaveBeenCalledWith({
+      id: 'm1',
+      clientId: 'c1',
+      mine,
+      media: { name: 'voice.m4a', url: '/media/v/m1' },
+    })
   })
 
   it('says a kept note is gone for good', async () => {

@@ -15,20 +15,22 @@ type Lookup = { uri: string } | { missing: true } | { failed: true } | null
 type VoiceNoteProps = {
   id: Id
   clientId?: string | null
+  /** The member sent it, so its own copy is kept under the client id. */
+  mine: boolean
   name?: string | null
   url?: string | null
 }
 
 /** A voice message inside its bubble: found on the phone, or downloaded, then played. */
-export function VoiceNote({ id, clientId, name, url }: VoiceNoteProps) {
+export function VoiceNote({ id, clientId, mine, name, url }: VoiceNoteProps) {
   const s = useMemo(() => makeStyles(), [])
   const [result, setResult] = useState<{ key: string; lookup: Lookup }>({ key: '', lookup: null })
   const [retries, setRetries] = useState(0)
-  const key = JSON.stringify([id, clientId, name, url, retries])
+  const key = JSON.stringify([id, clientId, mine, name, url, retries])
 
   useEffect(() => {
     let live = true
-    voiceOnPhone({ id, clientId, media: { name, url } }).then(
+    voiceOnPhone({ id, clientId, mine, media: { name, url } }).then(
       (found) => {
         if (live) setResult({ key, lookup: found })
       },
@@ -39,7 +41,7 @@ export function VoiceNote({ id, clientId, name, url }: VoiceNoteProps) {
     return () => {
       live = false
     }
-  }, [id, clientId, name, url, retries, key])
+  }, [id, clientId, mine, name, url, retries, key])
 
   const lookup = result.key === key ? result.lookup : null
 

@@ -40,13 +40,14 @@ beforeEach(async () => {
 
 describe('voiceFileName', () => {
   it.each([
-    { id: 'm1', clientId: '1700-abc', ext: 'm4a', name: '1700-abc.m4a' },
-    { id: 'm1', clientId: null, ext: 'm4a', name: 'm1.m4a' },
-    { id: 'm1', clientId: '../../x', ext: 'm4a', name: 'x.m4a' },
-    { id: 'm1', clientId: '/..', ext: 'ogg', name: 'm1.ogg' },
-    { id: 'a_b', clientId: undefined, ext: 'm4a', name: 'ab.m4a' },
-  ])('$clientId or $id is $name', ({ id, clientId, ext, name }) => {
-    expect(voiceFileName({ id, clientId }, ext)).toBe(name)
+    { id: 'm1', clientId: '1700-abc', mine: true, ext: 'm4a', name: '1700-abc.m4a' },
+    { id: 'm1', clientId: '1700-abc', mine: false, ext: 'm4a', name: 'm1.m4a' },
+    { id: 'm1', clientId: null, mine: true, ext: 'm4a', name: 'm1.m4a' },
+    { id: 'm1', clientId: '../../x', mine: true, ext: 'm4a', name: 'x.m4a' },
+    { id: 'm1', clientId: '/..', mine: true, ext: 'ogg', name: 'm1.ogg' },
+    { id: 'a_b', clientId: undefined, mine: false, ext: 'm4a', name: 'ab.m4a' },
+  ])('$clientId or $id, mine $mine, is $name', ({ id, clientId, mine, ext, name }) => {
+    expect(voiceFileName({ id, clientId, mine }, ext)).toBe(name)
   })
 })
 
@@ -67,6 +68,7 @@ describe('keepRecording', () => {
       await voiceOnPhone({
         id: 'm9',
         clientId: 'own-1',
+        mine: true,
         media: { name: 'voice.m4a', url: '/media/v' },
       }),
     ).toEqual({ uri: `${NOTES}/own-1.m4a` })
@@ -75,7 +77,7 @@ describe('keepRecording', () => {
 })
 
 describe('voiceOnPhone', () => {
-  const RECEIVED = { id: 'm2', media: { name: 'voice.webm', url: '/media/voice/m2' } }
+  const RECEIVED = { id: 'm2', mine: false, media: { name: 'voice.webm', url: '/media/voice/m2' } }
 
   it('downloads a received note with the token on first showing, then finds it', async () => {
     const notes = fresh()
@@ -96,6 +98,21 @@ describe('voiceOnPhone', () => {
     expect(await notes.voiceOnPhone({ ...RECEIVED, media: { ...RECEIVED.media, name } })).toEqual({
       uri: `${NOTES}/${file}`,
     })
+  })
+
+  it("plays another sender's note from its own download, never from a copy under its client id", async () => {
+    const notes = fresh()
+    await notes.keepRecording(recording('my words'), '1700-abc')
+    const theirs = {
+      ...RECEIVED,
+      clientId: '1700-abc',
+      media: { ...RECEIVED.media, name: 'v.m4a' },
+    }
+    expect(await notes.voiceOnPhone(theirs)).toEqual({ uri: `${NOTES}/m2.m4a` })
+    expect(await new File(`${NOTES}/m2.m4a`).text()).toBe(
+      'downloaded https://vostrel.test/media/voice/m2',
+    )
+    expect(await new File(`${NOTES}/1700-abc.m4a`).text()).toBe('my words')
   })
 
   it('downloads a note once for two bubbles that ask at once', async () => {

@@ -39,6 +39,8 @@ export type VoiceUpload = { file: VoiceFile; clientId: string }
 export type VoiceMessage = {
   id: Id
   clientId?: string | null
+  /** The member sent it; only then does the client id name its file. */
+  mine: boolean
   media?: { name?: string | null; url?: string | null } | null
 }
 
@@ -75,9 +77,13 @@ async function keep(name: string): Promise<void> {
   }
 }
 
-/** A voice note's file name: the client id, else the id, made safe, and the extension. */
+/**
+ * A voice note's file name, made safe, with the extension: the member's own note is kept under
+ * its client id (else its id); anyone else's under the server's id, since a sender may reuse a
+ * client id.
+ */
 export function voiceFileName(message: VoiceMessage, extension: string): string {
-  const safe = safePart(message.clientId) || safePart(message.id)
+  const safe = (message.mine ? safePart(message.clientId) : '') || safePart(message.id)
   return `${safe}.${extension}`
 }
 

@@ -129,7 +129,13 @@ function Bubble({ row, replyHead, storyHead, focused, find, me, actions }: Messa
       ) : null}
       {m.story && !m.deleted ? <StoryQuote story={m.story} whose={storyHead} /> : null}
       {isVoice(m) ? (
-        <VoiceNote id={m.id} clientId={m.clientId} name={m.media?.name} url={m.media?.url} />
+        <VoiceNote
+          id={m.id}
+          clientId={m.clientId}
+          mine={mine}
+          name={m.media?.name}
+          url={m.media?.url}
+        />
       ) : null}
       {isVisual(m) ? <ChatMedia message={m} meId={me} /> : null}
       {m.deleted ? (

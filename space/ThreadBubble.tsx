@@ -59,7 +59,13 @@ export const ThreadBubble = memo(function ThreadBubble({ row }: { row: ThreadRow
             </Text>
           ) : null}
           {voice ? (
-            <VoiceNote id={m.id} clientId={m.clientId} name={m.media?.name} url={m.media?.url} />
+            <VoiceNote
+              id={m.id}
+              clientId={m.clientId}
+              mine={mine}
+              name={m.media?.name}
+              url={m.media?.url}
+            />
           ) : null}
           {text !== null ? (
             <Text style={[s.body, m.deleted ? s.deleted : null]}>{text}</Text>
