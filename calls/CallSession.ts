@@ -209,8 +209,14 @@ export class CallSession {
     const transceiver = pc.addTransceiver('video', { direction: 'sendrecv' })
     this.videoSender = transceiver.sender
     const camTrack = this.state.cam?.getVideoTracks()[0]
-    if (camTrack) await transceiver.sender.replaceTrack(camTrack)
-    await pc.setLocalDescription(await pc.createOffer())
+    if (camTrack) {
+      await transceiver.sender.replaceTrack(camTrack)
+      if (this.pc !== pc) return
+    }
+    const offer = await pc.createOffer()
+    if (this.pc !== pc) return
+    await pc.setLocalDescription(offer)
+    if (this.pc !== pc) return
     await gathered(pc)
     if (this.pc !== pc) return
     await this.deps.callAction(id, 'start', { video, offer: pc.localDescription?.sdp ?? '' })
@@ -224,26 +230,30 @@ export class CallSession {
       this.deps.callAction(id, 'ice'),
       this.deps.getCall(id),
     ])
+    if (!this.current(mark)) return
     const offer = info.call?.offer
     if (!offer) throw new Error(CALL_ENDED)
-    if (!this.current(mark)) return
     const video = info.call?.video === true
     const allowVideo = info.video === true
     this.set({ video, allowVideo })
     const pc = await this.open(iceServers, video && allowVideo, mark)
     if (!pc) return
     await pc.setRemoteDescription({ type: 'offer', sdp: offer })
+    if (this.pc !== pc) return
     for (const transceiver of pc.getTransceivers()) {
-      // A hang-up meanwhile must leave no sender of this connection behind.
-      if (this.pc !== pc) return
       const kind = transceiver.receiver.track?.kind
       transceiver.direction = 'sendrecv'
       if (kind === 'video') this.videoSender = transceiver.sender
       const track =
         kind === 'audio' ? this.mic?.getAudioTracks()[0] : this.state.cam?.getVideoTracks()[0]
       await transceiver.sender.replaceTrack(track ?? null)
+      // A hang-up meanwhile must leave no sender of this connection behind.
+      if (this.pc !== pc) return
     }
-    await pc.setLocalDescription(await pc.createAnswer())
+    const answer = await pc.createAnswer()
+    if (this.pc !== pc) return
+    await pc.setLocalDescription(answer)
+    if (this.pc !== pc) return
     await gathered(pc)
     if (this.pc !== pc) return
     await this.deps.callAction(id, 'answer', { answer: pc.localDescription?.sdp ?? '' })
@@ -315,6 +325,8 @@ export class CallSession {
       const answer = info.call.answer
       if (answer) {
         await pc.setRemoteDescription({ type: 'answer', sdp: answer })
+        // Ended while the answer was being set: nothing of this call may go live.
+        if (this.pc !== pc) return
         this.set({ allowVideo: info.video === true })
         this.goLive(id, mark)
         return
@@ -351,6 +363,7 @@ export class CallSession {
         // Withdrawn video ends sharing for good: the camera does not come back.
         this.camBack = false
         await this.stopSharing()
+        if (!this.current(mark)) return
       }
       if (!allowVideo && this.state.camOn) this.camOff()
     } catch {
