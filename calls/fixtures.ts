@@ -1,17 +1,17 @@
 import type { CallInfo, CallAction, Id } from '@/core/api'
 
-import type {
-  CallChannel,
-  CallConnection,
-  CallSender,
-  CallStream,
-  CallTrack,
-  CallTransceiver,
-  DescriptionInit,
-  Facing,
-  SessionDescription,
+import {
+  type CallChannel,
+  type CallConnection,
+  type CallSender,
+  type CallStream,
+  type CallTrack,
+  type CallTransceiver,
+  type DescriptionInit,
+  type Facing,
+  type SessionDescription,
+  VOICE,
 } from './callMedia'
-import { VOICE } from './callMedia.shared'
 import type { CallDeps } from './CallSession'
 import type { ControlMessage } from './controlMessage'
 
