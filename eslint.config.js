@@ -102,6 +102,19 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Two different things share the name VOICE: each is taken from its own module only.
+  ...[
+    { files: ['calls/**'], name: '@/audio/voiceNotes', own: 'the call media' },
+    { files: ['audio/**'], name: '@/calls/callMedia', own: 'the voice notes' },
+  ].map(({ files, name, own }) => ({
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name, importNames: ['VOICE'], message: `Here VOICE comes from ${own}.` }] },
+      ],
+    },
+  })),
   {
     files: ['devserver/**', 'e2e/**', 'scripts/**'],
     rules: { 'import/no-unresolved': 'off' },

@@ -76,15 +76,32 @@ export class FakePlayer {
 
 export class FakeRecorder {
   options: unknown
-  uri: string | null = null
+  released = false
+  /** What was asked of the recorder after its screen released it; the platform refuses it. */
+  readonly usedAfterRelease: string[] = []
+  private file: string | null = null
   constructor(options: unknown) {
     this.options = options
   }
-  prepareToRecordAsync = jest.fn(async () => {})
+  get uri(): string | null {
+    this.use('uri')
+    return this.file
+  }
+  prepareToRecordAsync = jest.fn(async () => this.use('prepareToRecordAsync'))
   record = jest.fn(() => {
-    this.uri = 'file:///cache/recording.m4a'
+    this.use('record')
+    this.file = 'file:///cache/recording.m4a'
   })
-  stop = jest.fn(async () => {})
+  stop = jest.fn(async () => this.use('stop'))
+  release = jest.fn(() => {
+    this.released = true
+  })
+
+  private use(name: string): void {
+    if (!this.released) return
+    this.usedAfterRelease.push(name)
+    throw new Error('The recorder was released.')
+  }
 }
 
 export const setAudioModeAsync = jest.fn(async (_mode: object) => {})
@@ -122,6 +139,8 @@ export function useAudioRecorder(options: unknown): FakeRecorder {
     recorders.push(made)
     return made
   })
+  // As the library: the recorder is released with the screen that holds it.
+  useEffect(() => () => recorder.release(), [recorder])
   return recorder
 }
 

@@ -142,3 +142,88 @@ it('shows the send failure words and stops sending', async () => {
   expect(setError).toHaveBeenLastCalledWith('That voice message did not send.')
   expect(setSending).toHaveBeenLastCalledWith(false)
 })
+
+describe('a screen that closes', () => {
+  function later<T>() {
+    let resolve!: (value: T) => void
+    const promise = new Promise<T>((done) => (resolve = done))
+    return { promise, resolve }
+  }
+
+  const modes = () => jest.mocked(setAudioModeAsync).mock.calls.map(([mode]) => mode)
+  const RECORDING = { allowsRecording: true, playsInSilentMode: true }
+  const RESTED = { allowsRecording: false }
+
+  it.each([
+    {
+      wait: 'the permission prompt',
+      hold: () => {
+        const prompt = later<{ granted: boolean; status: string }>()
+        jest.mocked(requestRecordingPermissionsAsync).mockReturnValueOnce(prompt.promise as never)
+        return () => prompt.resolve({ granted: true, status: 'granted' })
+      },
+      after: [],
+    },
+    {
+      wait: 'the audio mode change',
+      hold: () => {
+        const change = later<void>()
+        jest.mocked(setAudioModeAsync).mockReturnValueOnce(change.promise)
+        return () => change.resolve()
+      },
+      after: [RECORDING, RESTED],
+    },
+    {
+      wait: 'the recorder getting ready',
+      hold: () => {
+        const ready = later<void>()
+        recorder().prepareToRecordAsync.mockReturnValueOnce(ready.promise)
+        return () => ready.resolve()
+      },
+      after: [RECORDING, RESTED],
+    },
+    {
+      wait: 'the recorder getting ready, which the release then fails',
+      hold: () => {
+        const ready = later<void>()
+        recorder().prepareToRecordAsync.mockReturnValueOnce(
+          ready.promise.then(() => Promise.reject(new Error('The recorder was released.'))),
+        )
+        return () => ready.resolve()
+      },
+      after: [RECORDING, RESTED],
+    },
+  ])('during $wait: the recorder is left alone and the mode rests', async ({ hold, after }) => {
+    const { result, unmount, setError } = setUp()
+    const release = hold()
+    let started: Promise<void> = Promise.resolve()
+    await act(async () => {
+      started = result.current.start()
+    })
+    unmount()
+    await act(async () => {
+      release()
+      await started
+    })
+    expect(recorder().released).toBe(true)
+    expect(recorder().usedAfterRelease).toEqual([])
+    expect(recorder().record).not.toHaveBeenCalled()
+    expect(modes()).toEqual(after)
+    expect(setError.mock.calls.filter(([words]) => words !== '')).toEqual([])
+  })
+
+  it('during a take: its limit goes with it and the recording mode rests at once', async () => {
+    const { result, unmount, onVoice } = setUp(30)
+    await act(() => result.current.start())
+    await advance(5000)
+    const timers = jest.getTimerCount()
+    unmount()
+    expect(modes()).toEqual([RECORDING, RESTED])
+    // The heard clock and the limit.
+    expect(jest.getTimerCount()).toBe(timers - 2)
+    await advance(30_000)
+    expect(onVoice).not.toHaveBeenCalled()
+    expect(recorder().usedAfterRelease).toEqual([])
+    expect(modes()).toEqual([RECORDING, RESTED])
+  })
+})

@@ -90,15 +90,21 @@ export function useVoiceRecording({
     if (starting.current || startedAt.current) return
     starting.current = true
     const { setError: error } = latest.current
+    let modeAsked = false
     try {
       const permission = await requestRecordingPermissionsAsync()
+      // A screen that has gone has released its recorder.
+      if (released.current) return
       if (!permission.granted) {
         error('Microphone access is needed for voice messages.')
         return
       }
       pauseListening()
+      modeAsked = true
       await audioMode({ recording: true, playInSilent: true })
+      if (released.current) return
       await recorder.prepareToRecordAsync()
+      if (released.current) return
       recorder.record()
       startedAt.current = Date.now()
       setHeard(0)
@@ -106,9 +112,11 @@ export function useVoiceRecording({
       error('')
       limit.current = setTimeout(() => void end(true), maxSec * 1000)
     } catch (e) {
-      error(messageOf(e, 'Could not start recording.'))
+      if (!released.current) error(messageOf(e, 'Could not start recording.'))
     } finally {
       starting.current = false
+      // The recording mode goes with a screen that closed before its take began.
+      if (released.current && modeAsked) await audioMode({ recording: false })
     }
   }, [recorder, maxSec, end])
 
@@ -116,6 +124,13 @@ export function useVoiceRecording({
     released.current = false
     return () => {
       released.current = true
+      // A take still running goes with its screen, and so do its limit and the recording mode.
+      if (limit.current) clearTimeout(limit.current)
+      limit.current = null
+      if (startedAt.current) {
+        startedAt.current = 0
+        void audioMode({ recording: false })
+      }
     }
   }, [])
 

@@ -40,6 +40,7 @@ function expectAllGone() {
   expect(engine.state).toEqual(IDLE_CALL)
   expect(p.running()).toEqual([])
   expect(p.connections.every((pc) => pc.closed)).toBe(true)
+  expect(p.connections.flatMap((pc) => pc.lateCalls)).toEqual([])
 }
 
 describe('start', () => {
@@ -246,6 +247,12 @@ describe('fail', () => {
 })
 
 describe('a hang-up at each wait', () => {
+  // The platform may settle a wait after the connection closed, so nothing but the engine's
+  // own checks keeps the ended call from going on.
+  beforeEach(() => {
+    p.options.settlesAfterClose = true
+  })
+
   it.each<{ side: 'start' | 'join'; step: Step; outcome: 'answers' | 'fails' }>(
     (
       [
@@ -263,6 +270,7 @@ describe('a hang-up at each wait', () => {
         ['join', 'setRemote'],
         ['join', 'replaceTrack'],
         ['join', 'createAnswer'],
+        ['join', 'setLocal'],
         ['join', 'answer'],
       ] as const
     ).flatMap(([side, step]) =>
@@ -278,29 +286,63 @@ describe('a hang-up at each wait', () => {
 
     engine.hangUp()
     const sent = p.requests.length
+    const asked = p.mediaAsked.length
+    const told = p.audio.length
     expect(p.actions().slice(-1)).toEqual(['end'])
     p.gates.release(step, outcome === 'fails' ? new Error('Late failure') : undefined)
     await jest.advanceTimersByTimeAsync(PING_MS * 2)
 
     expect(p.requests.length).toBe(sent)
+    expect(p.mediaAsked.length).toBe(asked)
+    expect(p.audio.length).toBe(told)
     expectAllGone()
     expect(p.notices).toEqual([])
   })
 
-  it('start, hung up while the found answer is being set', async () => {
-    p.gates.hold('setRemote')
+  it('a hang-up while "ice" is out asks for no microphone', async () => {
+    p.gates.hold('ice')
     engine.start('c1')
-    await settle()
-    p.replies.get = ANSWERED
-    await jest.advanceTimersByTimeAsync(ANSWER_POLL_MS)
-    expect(p.gates.isWaiting('setRemote')).toBe(true)
     engine.hangUp()
-    const sent = p.requests.length
-    p.gates.release('setRemote')
-    await jest.advanceTimersByTimeAsync(PING_MS * 2)
-    expect(p.requests.length).toBe(sent)
-    expectAllGone()
+    p.gates.release('ice')
+    await settle()
+    expect(p.mediaAsked).toEqual([])
+    expect(p.connections).toEqual([])
   })
+
+  const ENDS = [
+    { end: 'a hang-up', ends: () => engine.hangUp(), posts: ['end'] },
+    { end: 'a goodbye', ends: () => p.pc.channel.receive('{"bye":true}'), posts: [] },
+    {
+      end: 'a failed connection',
+      ends: () => {
+        p.pc.connectionState = 'failed'
+        p.pc.emit('connectionstatechange')
+      },
+      posts: ['end'],
+    },
+  ]
+
+  it.each((['get', 'setRemote'] as const).flatMap((step) => ENDS.map((end) => ({ ...end, step }))))(
+    "start, $end while the poll's $step waits leaves no live call",
+    async ({ step, ends, posts }) => {
+      p.gates.hold(step)
+      engine.start('c1', { who: { name: 'Bo' } })
+      await settle()
+      p.replies.get = ANSWERED
+      await jest.advanceTimersByTimeAsync(ANSWER_POLL_MS)
+      expect(p.gates.isWaiting(step)).toBe(true)
+      const before = p.requests.length
+      ends()
+      const sent = p.requests.length
+      expect(p.actions().slice(before)).toEqual(posts)
+      p.audio.length = 0
+      p.gates.release(step)
+      await jest.advanceTimersByTimeAsync(PING_MS * 2)
+      expect(p.requests.length).toBe(sent)
+      expect(p.audio).toEqual([])
+      expectAllGone()
+    },
+  )
 
   it('join, hung up while its tracks are put on: the next call gets no camera before its own', async () => {
     p.gates.hold('replaceTrack')
@@ -316,16 +358,23 @@ describe('a hang-up at each wait', () => {
     expect(p.streams.filter((s) => s.getVideoTracks().length > 0)).toEqual([])
   })
 
-  it('while gathering sends no offer, also once the gathering limit passes', async () => {
-    p.options.gathering = true
-    engine.start('c1')
-    await settle()
-    expect(p.pc.listening('icegatheringstatechange')).toBe(1)
-    engine.hangUp()
-    await jest.advanceTimersByTimeAsync(3000)
-    expect(p.actions()).toEqual(['ice', 'end'])
-    expectAllGone()
-  })
+  it.each([
+    { side: 'start', sent: ['ice', 'end'] },
+    { side: 'join', sent: ['ice', 'get', 'end'] },
+  ])(
+    '$side, while gathering sends no description, also once the gathering limit passes',
+    async ({ side, sent }) => {
+      p.options.gathering = true
+      if (side === 'start') engine.start('c1')
+      else engine.join('c1')
+      await settle()
+      expect(p.pc.listening('icegatheringstatechange')).toBe(1)
+      engine.hangUp()
+      await jest.advanceTimersByTimeAsync(3000)
+      expect(p.actions()).toEqual(sent)
+      expectAllGone()
+    },
+  )
 })
 
 describe('a late failure belongs to its own attempt', () => {

@@ -1,17 +1,17 @@
 import type { CallInfo, CallAction, Id } from '@/core/api'
 
-import type {
-  CallChannel,
-  CallConnection,
-  CallSender,
-  CallStream,
-  CallTrack,
-  CallTransceiver,
-  DescriptionInit,
-  Facing,
-  SessionDescription,
+import {
+  type CallChannel,
+  type CallConnection,
+  type CallSender,
+  type CallStream,
+  type CallTrack,
+  type CallTransceiver,
+  type DescriptionInit,
+  type Facing,
+  type SessionDescription,
+  VOICE,
 } from './callMedia'
-import { VOICE } from './callMedia.shared'
 import type { CallDeps } from './CallSession'
 import type { ControlMessage } from './controlMessage'
 
@@ -181,12 +181,16 @@ function closedError(): Error {
 }
 
 export class FakeConnection implements CallConnection {
-  iceGatheringState = 'complete'
   connectionState = 'new'
   localDescription: SessionDescription | null = null
   remoteDescription: SessionDescription | null = null
   closed = false
   offers = 0
+  /** Real platforms may settle a wait after `close()` instead of failing it. */
+  settlesAfterClose = false
+  /** What the engine asked of the connection after closing it. */
+  readonly lateCalls: string[] = []
+  private gathering = 'complete'
   readonly transceivers: FakeTransceiver[] = []
   readonly channels: FakeChannel[] = []
   private listeners: { type: string; listener: (event: never) => void }[] = []
@@ -196,7 +200,17 @@ export class FakeConnection implements CallConnection {
     private readonly step: StepThrough,
   ) {}
 
+  get iceGatheringState(): string {
+    this.note('iceGatheringState')
+    return this.gathering
+  }
+
+  set iceGatheringState(state: string) {
+    this.gathering = state
+  }
+
   addTrack(track: CallTrack): unknown {
+    this.note('addTrack')
     const transceiver = new FakeTransceiver(this.step, 'audio', 'sendrecv')
     transceiver.sender.track = track
     this.transceivers.push(transceiver)
@@ -204,37 +218,43 @@ export class FakeConnection implements CallConnection {
   }
 
   addTransceiver(kind: 'video', init: { direction: 'sendrecv' }): CallTransceiver {
+    this.note('addTransceiver')
     const transceiver = new FakeTransceiver(this.step, kind, init.direction)
     this.transceivers.push(transceiver)
     return transceiver
   }
 
   getTransceivers(): CallTransceiver[] {
+    this.note('getTransceivers')
     return [...this.transceivers]
   }
 
   async createOffer(): Promise<DescriptionInit> {
+    this.note('createOffer')
     await this.step('createOffer')
-    if (this.closed) throw closedError()
+    this.refuseIfClosed()
     this.offers += 1
     return { type: 'offer', sdp: 'offer-sdp' }
   }
 
   async createAnswer(): Promise<DescriptionInit> {
+    this.note('createAnswer')
     await this.step('createAnswer')
-    if (this.closed) throw closedError()
+    this.refuseIfClosed()
     return { type: 'answer', sdp: 'answer-sdp' }
   }
 
   async setLocalDescription(description: DescriptionInit): Promise<void> {
+    this.note('setLocalDescription')
     await this.step('setLocal')
-    if (this.closed) throw closedError()
+    this.refuseIfClosed()
     this.localDescription = description as SessionDescription
   }
 
   async setRemoteDescription(description: SessionDescription): Promise<void> {
+    this.note('setRemoteDescription')
     await this.step('setRemote')
-    if (this.closed) throw closedError()
+    this.refuseIfClosed()
     this.remoteDescription = description
     // An offer brings the caller's audio and video transceivers with it.
     if (description.type === 'offer') {
@@ -244,12 +264,14 @@ export class FakeConnection implements CallConnection {
   }
 
   createDataChannel(label: string, init: { negotiated: true; id: number }): CallChannel {
+    this.note('createDataChannel')
     const channel = new FakeChannel(label, init)
     this.channels.push(channel)
     return channel
   }
 
   addEventListener(type: string, listener: (event: never) => void): void {
+    this.note(`addEventListener:${type}`)
     this.listeners.push({ type, listener })
   }
 
@@ -260,6 +282,14 @@ export class FakeConnection implements CallConnection {
   close(): void {
     this.closed = true
     this.connectionState = 'closed'
+  }
+
+  private note(call: string): void {
+    if (this.closed) this.lateCalls.push(call)
+  }
+
+  private refuseIfClosed(): void {
+    if (this.closed && !this.settlesAfterClose) throw closedError()
   }
 
   listening(type: string): number {
@@ -294,13 +324,18 @@ export function makePlatform() {
   const streams: FakeStream[] = []
   const captures: FakeStream[] = []
   const connections: FakeConnection[] = []
+  /** Every microphone, camera and screen request, as it is made. */
+  const mediaAsked: Step[] = []
   const failures: Partial<Record<Step, unknown>> = {}
   const replies: Replies = {
     get: { call: { offer: 'offer-sdp', video: false }, video: true },
     ping: { call: { offer: 'offer-sdp' }, video: true },
   }
-  /** `gathering`: new connections still gather their candidates until told otherwise. */
-  const options = { gathering: false }
+  /**
+   * `gathering`: new connections still gather their candidates until told otherwise;
+   * `settlesAfterClose`: their waits settle after `close()` instead of failing.
+   */
+  const options = { gathering: false, settlesAfterClose: false }
   let speakerOff: (() => void) | null = null
 
   async function step(name: Step): Promise<void> {
@@ -320,6 +355,7 @@ export function makePlatform() {
     constructor(configuration: unknown) {
       super(configuration, step)
       if (options.gathering) this.iceGatheringState = 'gathering'
+      this.settlesAfterClose = options.settlesAfterClose
       connections.push(this)
     }
   }
@@ -345,6 +381,7 @@ export function makePlatform() {
     mediaDevices: {
       getUserMedia: async (wish) => {
         const kind = wish.audio ? 'mic' : 'camera'
+        mediaAsked.push(kind)
         await step(kind)
         const track = wish.video
           ? new FakeTrack('video', wish.video.facingMode)
@@ -358,6 +395,7 @@ export function makePlatform() {
       ;(stream as FakeStream).released = { tracks }
     },
     shareScreen: async () => {
+      mediaAsked.push('screen')
       await step('screen')
       const capture = new FakeStream([new FakeTrack('video')])
       captures.push(capture)
@@ -386,6 +424,7 @@ export function makePlatform() {
     streams,
     captures,
     connections,
+    mediaAsked,
     failures,
     replies,
     options,
