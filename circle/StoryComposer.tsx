@@ -50,7 +50,13 @@ export function StoryComposer({ asset, me, onClose, onPosted }: StoryComposerPro
   const { width, height } = useWindowDimensions()
   const insets = useSafeAreaInsets()
   const [text, setText] = useState('')
-  const [posting, setPosting] = useState(false)
+  const [posting, setPostingState] = useState(false)
+  // Read by the handlers: a second press in the same instant must see the first.
+  const postingNow = useRef(false)
+  const setPosting = (next: boolean) => {
+    postingNow.current = next
+    setPostingState(next)
+  }
   const [progress, setProgress] = useState(0)
   const keyboard = useKeyboardFrame()?.height ?? 0
   const field = useRef<TextInput>(null)
@@ -67,7 +73,7 @@ export function StoryComposer({ asset, me, onClose, onPosted }: StoryComposerPro
   const shade = shadeOf(me.id === undefined ? '' : String(me.id))
 
   const post = async () => {
-    if (!canPost || posting) return
+    if (!canPost || postingNow.current) return
     setPosting(true)
     setProgress(0)
     try {
@@ -87,12 +93,13 @@ export function StoryComposer({ asset, me, onClose, onPosted }: StoryComposerPro
         showError(e)
       }
     } finally {
-      if (alive.current) setPosting(false)
+      postingNow.current = false
+      if (alive.current) setPostingState(false)
     }
   }
 
   const close = () => {
-    if (!posting) onClose()
+    if (!postingNow.current) onClose()
   }
 
   let mark
