@@ -16,6 +16,7 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 import { ApiError } from '@/core/ApiError'
 import { showError, showNotice } from '@/core/notice'
 
+import { BREAK_WORDS } from '@/kit/breakWords'
 import { gradient } from '@/kit/gradient'
 import { APP_MAX_WIDTH } from '@/kit/layout'
 import { Loader } from '@/kit/Loader'
@@ -226,6 +227,7 @@ function makeStyles() {
     stage: { flex: 1 },
     centre: { alignItems: 'center', justifyContent: 'center' },
     storyText: {
+      ...BREAK_WORDS,
       fontFamily: Fonts.semibold,
       color: WHITE,
       textAlign: 'center',
