@@ -224,6 +224,20 @@ describe('ChatBody retried sends', () => {
     expect(clientIdOf(3)).not.toBe(clientIdOf(0))
   })
 
+  it('keeps the id of a failed send while an earlier, slow send lands', async () => {
+    const slow = deferred()
+    post.mockImplementationOnce(() => slow.promise as never).mockRejectedValueOnce(failure)
+    open()
+    const { onSend } = thread()
+    const first = onSend('First', undefined)
+    await expect(onSend('Second', undefined)).rejects.toBe(failure)
+    slow.resolve()
+    await act(() => first)
+    await act(() => onSend('Second', undefined))
+    expect(clientIdOf(2)).toBe(clientIdOf(1))
+    expect(clientIdOf(1)).not.toBe(clientIdOf(0))
+  })
+
   it.each([
     { name: 'a changed text', body: 'Hi!', replyToId: 'm9' },
     { name: 'another reply target', body: 'Hi', replyToId: 'm8' },

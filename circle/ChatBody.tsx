@@ -67,7 +67,7 @@ export const ChatBody = memo(function ChatBody({
         'send',
         replyToId == null ? { body, clientId } : { body, clientId, replyToId },
       )
-      clientIds.current.landed()
+      clientIds.current.landed(clientId)
       await refresh()
     },
     [id, refresh],

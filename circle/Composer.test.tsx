@@ -183,6 +183,21 @@ describe('sending', () => {
     expect(notice()).toMatchObject({ open: true, notice: { title: "That didn't work", message } })
   })
 
+  it.each([
+    { case: 'words typed after it', typed: 'hi and more', left: 'and more' },
+    { case: 'a box rewritten meanwhile', typed: 'hello', left: 'hello' },
+    { case: 'a box emptied meanwhile', typed: '', left: '' },
+  ])('empties only the sent text once it lands, with $case', async ({ typed, left }) => {
+    const reply = deferred()
+    const { props } = setUp({ onSend: jest.fn(() => reply.promise) })
+    type('hi')
+    await press('Send')
+    type(typed)
+    await act(async () => reply.resolve())
+    expect(props.onSend).toHaveBeenCalledWith('hi', undefined)
+    expect(field().props.value).toBe(left)
+  })
+
   it('sends one text at a time', async () => {
     const reply = deferred()
     const { props } = setUp({ onSend: jest.fn(() => reply.promise) })

@@ -9,6 +9,7 @@ import { showError, showNotice } from '@/core/notice'
 import { useVezaru } from '@/core/vezaru'
 import { useWall } from '@/core/useWall'
 
+import { draftAfterSend } from '@/kit/draftAfterSend'
 import { feelImpact } from '@/kit/haptics'
 import { Colors, Fonts, Spacing, sized } from '@/kit/theme'
 
@@ -129,7 +130,8 @@ export function Composer({
   ])
 
   const send = async () => {
-    const body = currentDraft().trim()
+    const sent = currentDraft()
+    const body = sent.trim()
     if (!body || sendingNow.current) return
     const waiting = pendingNow.current
     const edit = waiting?.kind === 'edit' ? waiting.message : null
@@ -147,7 +149,9 @@ export function Composer({
         setPending(null)
         scrollToEnd()
       }
-      typeDraft('', Boolean(edit))
+      // What was typed while the text was out stays for the next one.
+      const rest = draftAfterSend(currentDraft(), sent)
+      if (rest !== currentDraft()) typeDraft(rest, Boolean(edit))
     } catch (e) {
       const fallback = edit ? 'That edit did not save.' : 'That did not send.'
       showError(e instanceof Error && e.message ? e : new Error(fallback))

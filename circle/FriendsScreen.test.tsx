@@ -8,6 +8,7 @@ import { showError } from '@/core/notice'
 
 import { Colors } from '@/kit/theme'
 
+import { recallChat } from './chatHandover'
 import { makeCircle, makePerson } from './fixtures'
 import { FriendsScreen } from './FriendsScreen'
 
@@ -66,6 +67,27 @@ it('runs one action at a time: every button waits while a message opens', async 
   // An id from a reply enters the route as one segment.
   await act(async () => opened({ conversationId: 'c/1' }))
   expect(screen.getByText('Chat c/1')).toBeOnTheScreen()
+})
+
+it("hands the chat the Friend's face and presence, which the chat's own page lacks", async () => {
+  const cy = makePerson({
+    id: 'u4',
+    name: 'Cy',
+    avatar: '/media/cy.jpg',
+    figure: 'male',
+    presence: 'online',
+  })
+  jest.mocked(getCircle).mockResolvedValue(makeCircle({ friends: [cy] }))
+  jest.mocked(startDm).mockResolvedValue({ conversationId: 'c9' })
+  await start()
+  await act(async () => fireEvent.press(screen.getByLabelText('Message Cy')))
+  expect(screen.getByText('Chat c9')).toBeOnTheScreen()
+  expect(recallChat('c9')).toEqual({
+    title: 'Cy',
+    avatar: '/media/cy.jpg',
+    figure: 'male',
+    presence: 'online',
+  })
 })
 
 it('frees the buttons and shows the notice when a message cannot open', async () => {

@@ -23,6 +23,7 @@ import { Colors } from '@/kit/theme'
 import { useFetch } from '@/kit/useFetch'
 import { useRefreshOnFocus } from '@/kit/useRefreshOnFocus'
 
+import { handoverOf } from './chatHandover'
 import { presenceLine } from './friendLines'
 import { openPerson } from './openPerson'
 import { PeopleSection } from './PeopleSection'
@@ -52,7 +53,8 @@ export function FriendsScreen() {
     setBusy(String(person.id))
     try {
       const { conversationId } = await startDm(person.id)
-      remember('chat', conversationId, { title: person.name, avatar: person.avatar })
+      // The Friend's face and presence too: the chat's own page carries neither.
+      remember('chat', conversationId, handoverOf(person.name, person))
       router.push(`/circle/${segment(conversationId)}`)
     } catch (e) {
       showError(e)

@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 
 import { type Id, type Message } from '@/core/api'
 
+import { BREAK_WORDS } from '@/kit/breakWords'
 import { Colors, Fonts, sized, Spacing } from '@/kit/theme'
 
 import { VoiceNote } from '@/audio/VoiceNote'
@@ -164,14 +165,16 @@ function makeStyles() {
       marginBottom: sized(2),
       marginHorizontal: sized(4),
     },
+    // Bounded by the column: a line cut at its end (a quote) would size the bubble by its whole text.
     bubble: {
+      maxWidth: '100%',
       minWidth: sized(48),
       paddingHorizontal: sized(12),
       paddingVertical: sized(8),
     },
     bubbleMine: { backgroundColor: Colors.bubbleMine },
     bubbleTheirs: { backgroundColor: Colors.bubbleTheirs },
-    bare: { paddingVertical: sized(2), borderRadius: sized(ROUND) },
+    bare: { maxWidth: '100%', paddingVertical: sized(2), borderRadius: sized(ROUND) },
     ring: { borderWidth: 2, borderColor: Colors.circleAccent },
     forwarded: {
       flexDirection: 'row',
@@ -180,7 +183,13 @@ function makeStyles() {
       marginBottom: sized(4),
     },
     forwardedWords: { fontFamily: Fonts.body, fontSize: sized(11.5), color: Colors.muted },
-    text: { fontFamily: Fonts.body, fontSize: sized(14), lineHeight: sized(20), color: Colors.ink },
+    text: {
+      ...BREAK_WORDS,
+      fontFamily: Fonts.body,
+      fontSize: sized(14),
+      lineHeight: sized(20),
+      color: Colors.ink,
+    },
     deleted: { flexDirection: 'row', alignItems: 'center', gap: sized(5) },
     deletedWords: { fontStyle: 'italic', opacity: 0.7 },
     meta: { flexDirection: 'row', alignItems: 'center', gap: sized(4), marginTop: sized(2) },

@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 
 import { type Id } from '@/core/api'
 
+import { BREAK_WORDS } from '@/kit/breakWords'
 import { Colors, Fonts, sized } from '@/kit/theme'
 
 import { messageSummary } from './messageSummary'
@@ -75,6 +76,7 @@ function makeStyles() {
       color: Colors.ink,
     },
     summary: {
+      ...BREAK_WORDS,
       fontFamily: Fonts.body,
       fontSize: sized(13),
       lineHeight: sized(17),

@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons'
 
+import { BREAK_WORDS } from '@/kit/breakWords'
 import { Colors, Fonts, sized } from '@/kit/theme'
 
 import { type PreviewTone, previewLine } from './previewLine'
@@ -42,6 +43,7 @@ function makeStyles() {
     line: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: sized(4) },
     icon: { flexShrink: 0 },
     text: {
+      ...BREAK_WORDS,
       flex: 1,
       fontFamily: Fonts.body,
       fontSize: sized(13.5),

@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 
 import { type Message } from '@/core/api'
 
+import { BREAK_WORDS } from '@/kit/breakWords'
 import { Colors, Fonts, sized } from '@/kit/theme'
 
 type ReplyQuoteProps = {
@@ -72,6 +73,6 @@ function makeStyles() {
     column: { flexShrink: 1, paddingHorizontal: sized(8), paddingVertical: sized(5) },
     line: { flexDirection: 'row', alignItems: 'center', gap: sized(4) },
     who: { fontFamily: Fonts.semibold, fontSize: sized(12.5), color: Colors.circleAccent },
-    words: { fontFamily: Fonts.body, fontSize: sized(13), color: Colors.muted },
+    words: { ...BREAK_WORDS, fontFamily: Fonts.body, fontSize: sized(13), color: Colors.muted },
   })
 }

@@ -141,3 +141,21 @@ it('ignores the system back while posting, and closes on it after a failure', as
   fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')
   expect(props.onClose).toHaveBeenCalledTimes(1)
 })
+
+it('posts once for two presses in one instant', async () => {
+  let answer: () => void = () => {}
+  jest
+    .mocked(postStory)
+    .mockImplementation(() => new Promise((resolve) => (answer = () => resolve({ id: 'n1' }))))
+  const props = compose()
+  fireEvent.changeText(screen.getByPlaceholderText('Type a story…'), 'Hello')
+  // Both presses come before the next draw: the button has not turned disabled yet.
+  await act(async () => {
+    const button = postButton()
+    fireEvent.press(button)
+    fireEvent.press(button)
+  })
+  expect(postStory).toHaveBeenCalledTimes(1)
+  await act(async () => answer())
+  expect(props.onPosted).toHaveBeenCalledTimes(1)
+})

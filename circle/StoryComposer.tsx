@@ -16,6 +16,7 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 import { ApiError } from '@/core/ApiError'
 import { showError, showNotice } from '@/core/notice'
 
+import { BREAK_WORDS } from '@/kit/breakWords'
 import { gradient } from '@/kit/gradient'
 import { APP_MAX_WIDTH } from '@/kit/layout'
 import { Loader } from '@/kit/Loader'
@@ -50,7 +51,13 @@ export function StoryComposer({ asset, me, onClose, onPosted }: StoryComposerPro
   const { width, height } = useWindowDimensions()
   const insets = useSafeAreaInsets()
   const [text, setText] = useState('')
-  const [posting, setPosting] = useState(false)
+  const [posting, setPostingState] = useState(false)
+  // Read by the handlers: a second press in the same instant must see the first.
+  const postingNow = useRef(false)
+  const setPosting = (next: boolean) => {
+    postingNow.current = next
+    setPostingState(next)
+  }
   const [progress, setProgress] = useState(0)
   const keyboard = useKeyboardFrame()?.height ?? 0
   const field = useRef<TextInput>(null)
@@ -67,7 +74,7 @@ export function StoryComposer({ asset, me, onClose, onPosted }: StoryComposerPro
   const shade = shadeOf(me.id === undefined ? '' : String(me.id))
 
   const post = async () => {
-    if (!canPost || posting) return
+    if (!canPost || postingNow.current) return
     setPosting(true)
     setProgress(0)
     try {
@@ -87,12 +94,13 @@ export function StoryComposer({ asset, me, onClose, onPosted }: StoryComposerPro
         showError(e)
       }
     } finally {
-      if (alive.current) setPosting(false)
+      postingNow.current = false
+      if (alive.current) setPostingState(false)
     }
   }
 
   const close = () => {
-    if (!posting) onClose()
+    if (!postingNow.current) onClose()
   }
 
   let mark
@@ -219,6 +227,7 @@ function makeStyles() {
     stage: { flex: 1 },
     centre: { alignItems: 'center', justifyContent: 'center' },
     storyText: {
+      ...BREAK_WORDS,
       fontFamily: Fonts.semibold,
       color: WHITE,
       textAlign: 'center',

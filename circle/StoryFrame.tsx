@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 
 import { mediaSource } from '@/core/mediaSource'
 
+import { BREAK_WORDS } from '@/kit/breakWords'
 import type { MediaSource } from '@/kit/MediaSource'
 import { shadeOf } from '@/kit/shadeOf'
 import { Fonts, sized } from '@/kit/theme'
@@ -129,6 +130,7 @@ function makeStyles() {
     centre: { alignItems: 'center', justifyContent: 'center' },
     black: { backgroundColor: BLACK },
     text: {
+      ...BREAK_WORDS,
       fontFamily: Fonts.semibold,
       color: WHITE,
       textAlign: 'center',

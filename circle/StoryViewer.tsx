@@ -25,6 +25,7 @@ import { type Id, sameId, storyAction, type StoryViewer as Viewer } from '@/core
 import { mediaSource } from '@/core/mediaSource'
 import { showError, showNotice } from '@/core/notice'
 
+import { BREAK_WORDS } from '@/kit/breakWords'
 import { CircleFace } from '@/kit/CircleFace'
 import { newClientId } from '@/kit/clientId'
 import { ConfirmModal } from '@/kit/ConfirmModal'
@@ -538,6 +539,7 @@ function makeStyles() {
     },
     pillText: { fontFamily: Fonts.medium, fontSize: sized(12.5), color: WHITE },
     caption: {
+      ...BREAK_WORDS,
       fontFamily: Fonts.body,
       fontSize: sized(14.5),
       lineHeight: sized(20),

@@ -1,4 +1,4 @@
-import { type Id } from '@/core/api'
+import { type Id, type Person } from '@/core/api'
 
 import { recall } from '@/kit/handover'
 
@@ -12,4 +12,20 @@ export type ChatHandover = {
 
 export function recallChat(id: Id): ChatHandover | undefined {
   return recall<ChatHandover>('chat', id)
+}
+
+/**
+ * What a direct chat with this person hands over: the chat page names no face and no presence,
+ * so the header keeps these from the opening screen for as long as it shows.
+ */
+export function handoverOf(
+  title: string,
+  person: Pick<Person, 'avatar' | 'figure' | 'presence'> | undefined,
+): ChatHandover {
+  return {
+    title,
+    avatar: person?.avatar ?? null,
+    figure: person?.figure ?? null,
+    presence: person?.presence,
+  }
 }

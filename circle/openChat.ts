@@ -5,6 +5,8 @@ import { segment } from '@/core/client'
 
 import { remember } from '@/kit/handover'
 
+import { handoverOf } from './chatHandover'
+
 /**
  * Opens a chat from its row, handing over what the row shows until the chat has loaded: its
  * title and the person's face, or for the Chatspace row its own title and picture.
@@ -17,14 +19,7 @@ export function openChat(
   remember(
     'chat',
     chat.id,
-    isSpace
-      ? { title: chat.title, avatar: chat.avatar }
-      : {
-          title: chat.title,
-          avatar: chat.person?.avatar ?? null,
-          figure: chat.person?.figure ?? null,
-          presence: chat.person?.presence,
-        },
+    isSpace ? { title: chat.title, avatar: chat.avatar } : handoverOf(chat.title, chat.person),
   )
   router.push(`/circle/${segment(chat.id)}`)
 }

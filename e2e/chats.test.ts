@@ -7,9 +7,11 @@ import { type Locator, type Page } from 'playwright-core'
 import {
   drawnText,
   type LoggedRequest,
+  LONG_WORD,
   PAIR,
   scan,
   type Stack,
+  staysInside,
   until,
   useStack,
 } from './harness.ts'
@@ -200,6 +202,28 @@ describe('chats in two pages', () => {
 
     await c.context.close()
     await b.context.close()
+  })
+
+  it('breaks a long word in the chat row, the bubble, the reply bar and the reply quote', async () => {
+    const tokens = await seedPair(stack())
+    await stack().control('chats', {
+      messages: [{ conversationId: 'c1', id: 'm1', senderId: 'u2', body: LONG_WORD }],
+    })
+    const list = await stack().open('/circle', tokens.u1)
+    await staysInside(list.page.getByText(LONG_WORD, { exact: true }), 'the chat row preview')
+    await list.context.close()
+
+    const a = await openChat(stack(), tokens.u1, 'Bo')
+    await staysInside(bubble(a.page, LONG_WORD), 'the bubble')
+    await pull(bubble(a.page, LONG_WORD))
+    await a.page.getByText('Reply to Bo', { exact: true }).waitFor()
+    await staysInside(bubble(a.page, LONG_WORD).nth(1), 'the reply bar')
+    await write(a.page, 'Which word?')
+    await send(a.page)
+    await shown(bubble(a.page, 'Which word?'))
+    await until(async () => (await bubble(a.page, LONG_WORD).count()) === 2, 'the reply quote')
+    await staysInside(bubble(a.page, LONG_WORD).nth(1), 'the reply quote')
+    await a.context.close()
   })
 
   it('searches the chat from its menu', async () => {

@@ -272,6 +272,30 @@ export function drawnText(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).and(page.locator(':not(textarea)'))
 }
 
+/** A word too long for any line of a phone: it must break rather than run off the screen. */
+export const LONG_WORD = 'Pneumonoultramicroscopic'.repeat(6)
+
+/**
+ * Fails unless the first of the nodes, and all it draws, lies within the page's width: what
+ * overflows a box that does not clip it counts, what a box cuts off (a line cut at its end) not.
+ */
+export async function staysInside(nodes: Locator, what: string): Promise<void> {
+  const node = nodes.first()
+  await node.waitFor()
+  const { left, right, width } = await node.evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    const clips = getComputedStyle(element).overflowX !== 'visible'
+    return {
+      left: box.left,
+      right: clips ? box.right : Math.max(box.right, box.left + element.scrollWidth),
+      width: document.documentElement.clientWidth,
+    }
+  })
+  if (left < 0 || right > width + 0.5) {
+    throw new Error(`${what} runs off the screen: it spans ${left} to ${right} of ${width}`)
+  }
+}
+
 /** Waits until the check holds, polling every tenth of a second; fails after `ms`. */
 export async function until(
   check: () => Promise<boolean>,

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test'
 
 import { type Page } from 'playwright-core'
 
-import { drawnText, PAIR, scan, type Stack, useStack } from './harness.ts'
+import { drawnText, LONG_WORD, PAIR, scan, type Stack, staysInside, useStack } from './harness.ts'
 
 async function seedPair(stack: Stack): Promise<Record<string, string>> {
   const { tokens } = await stack.control<{ tokens: Record<string, string> }>('seed', {
@@ -101,5 +101,19 @@ describe('a match between two members', () => {
 
     await ada.getByRole('button', { name: 'Back to Space' }).click()
     await ada.waitForURL(/\/space$/)
+  })
+
+  it('breaks a long word inside its bubble on both sides', async () => {
+    const tokens = await seedPair(stack())
+    await join(stack(), tokens.u1)
+    const { matchId } = await join(stack(), tokens.u2)
+    const path = `/match/${encodeURIComponent(String(matchId))}`
+    const ada = (await stack().open(path, tokens.u1)).page
+    const bo = (await stack().open(path, tokens.u2)).page
+    await ada.getByText('You · to move').waitFor()
+    await send(ada, LONG_WORD)
+    await staysInside(drawnText(ada, LONG_WORD), "the sender's bubble")
+    await drawnText(bo, LONG_WORD).waitFor({ timeout: POLL_REACH })
+    await staysInside(drawnText(bo, LONG_WORD), "the partner's bubble")
   })
 })

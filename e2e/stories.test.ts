@@ -3,7 +3,7 @@ import { describe, it } from 'node:test'
 
 import type { Page } from 'playwright-core'
 
-import { scan, useStack } from './harness.ts'
+import { LONG_WORD, scan, staysInside, useStack } from './harness.ts'
 
 const STORY = 'Hello from Ada'
 
@@ -123,6 +123,38 @@ describe('stories', () => {
     // The copy shows from the device until the sync with the server's list drops it.
     await b.page.getByRole('button', { name: 'Ada', exact: true }).waitFor({ state: 'detached' })
 
+    await a.context.close()
+    await b.context.close()
+  })
+
+  it('break a long word in the composer, the viewer and the answer quote', async () => {
+    const { tokens } = await stack().control<{ tokens: Record<string, string> }>('seed', {
+      members: [
+        { id: 'u1', name: 'Ada Byron', email: 'ada@example.org', gender: 'female' },
+        { id: 'u2', name: 'Bo Lind', email: 'bo@example.org', gender: 'male' },
+      ],
+    })
+    await stack().control('chats', { conversations: [{ id: 'c1', members: ['u1', 'u2'] }] })
+    const a = await stack().open('/circle', tokens.u1)
+    await a.page.getByRole('button', { name: 'Add a story' }).click()
+    await a.page.getByRole('button', { name: 'Text' }).click()
+    await a.page.getByPlaceholder('Type a story…').fill(LONG_WORD)
+    const words = a.page.getByText(LONG_WORD, { exact: true }).and(a.page.locator(':not(textarea)'))
+    await staysInside(words, 'the story being written')
+    await a.page.getByRole('button', { name: 'Post story' }).click()
+    await a.page.getByPlaceholder('Type a story…').waitFor({ state: 'detached' })
+
+    const b = await stack().open('/circle', tokens.u2)
+    await b.page.getByRole('button', { name: 'Ada, new story' }).click()
+    await staysInside(b.page.getByText(LONG_WORD, { exact: true }), 'the story shown')
+    await b.page.getByLabel('Reply to Ada Byron').fill('Which word?')
+    await b.page.getByRole('button', { name: 'Send reply' }).click()
+    await b.page.getByText('Reply sent').waitFor()
+
+    const chat = await stack().open('/circle/c1', tokens.u1)
+    await chat.page.getByText('Which word?').waitFor()
+    await staysInside(chat.page.getByText(LONG_WORD, { exact: true }), 'the answer quote')
+    await chat.context.close()
     await a.context.close()
     await b.context.close()
   })

@@ -20,8 +20,26 @@ describe('heldClientIds', () => {
 
   it('gives the same text a new id once the first one landed', () => {
     const ids = heldClientIds(counter())
-    ids.take('hi')
-    ids.landed()
+    const first = ids.take('hi')
+    ids.landed(first)
     expect(ids.take('hi')).toBe('id-2')
+  })
+
+  it('keeps the id of a failed send while another send lands', () => {
+    const ids = heldClientIds(counter())
+    const slow = ids.take('first')
+    const failed = ids.take('second')
+    ids.landed(slow)
+    expect(ids.take('second')).toBe(failed)
+    expect(ids.take('first')).toBe('id-3')
+  })
+
+  it('clears nothing for a landing whose text was already sent anew', () => {
+    const ids = heldClientIds(counter())
+    const old = ids.take('hi')
+    ids.landed(old)
+    const fresh = ids.take('hi')
+    ids.landed(old)
+    expect(ids.take('hi')).toBe(fresh)
   })
 })

@@ -2,24 +2,28 @@ import { newClientId } from './clientId'
 
 /**
  * Client ids for texts, where a text tried again after a failure keeps the id it had: a send the
- * server took before its reply was lost is then not taken twice.
+ * server took before its reply was lost is then not taken twice. Each text holds its own id, so
+ * sends that overlap keep theirs apart.
  */
 export type HeldClientIds = {
   /** The id for this text (the text and whatever else makes it the same send). */
   take: (text: string) => string
-  /** The text landed: the next one gets a new id. */
-  landed: () => void
+  /** The send under this id landed: its text gets a new id next time; the others keep theirs. */
+  landed: (clientId: string) => void
 }
 
 export function heldClientIds(make: () => string = newClientId): HeldClientIds {
-  let held: { text: string; clientId: string } | null = null
+  const held = new Map<string, string>()
   return {
     take(text) {
-      if (held?.text !== text) held = { text, clientId: make() }
-      return held.clientId
+      const kept = held.get(text)
+      if (kept !== undefined) return kept
+      const clientId = make()
+      held.set(text, clientId)
+      return clientId
     },
-    landed() {
-      held = null
+    landed(clientId) {
+      for (const [text, id] of held) if (id === clientId) held.delete(text)
     },
   }
 }

@@ -54,8 +54,9 @@ export function MatchScreen({ id }: MatchScreenProps) {
 
   const sendText = useCallback(
     async (body: string) => {
-      await matchAction(id, 'send', { body, clientId: clientIds.current.take(body) })
-      clientIds.current.landed()
+      const clientId = clientIds.current.take(body)
+      await matchAction(id, 'send', { body, clientId })
+      clientIds.current.landed(clientId)
       await refresh()
     },
     [id, refresh],

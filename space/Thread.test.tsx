@@ -123,6 +123,42 @@ describe('Thread', () => {
     else expect(button).toBeEnabled()
   })
 
+  it('keeps what was typed while a send was out, and empties only the sent text', async () => {
+    const pending = deferred()
+    const onSend = show({ onSend: jest.fn(() => pending.promise) })
+    fireEvent.changeText(box(), 'hi')
+    fireEvent.press(screen.getByLabelText('Send'))
+    fireEvent.changeText(box(), 'hi and more')
+    await act(async () => pending.resolve())
+    expect(onSend).toHaveBeenCalledWith('hi')
+    expect(box().props.value).toBe('and more')
+  })
+
+  it.each([
+    { case: 'with text to send', canSend: true, voice: true, text: 'hi', disabled: false },
+    { case: 'with the microphone', canSend: true, voice: true, text: '', disabled: false },
+    { case: 'off its turn, with text', canSend: false, voice: true, text: 'hi', disabled: true },
+    { case: 'off its turn, microphone', canSend: false, voice: true, text: '', disabled: true },
+    { case: 'with nothing to send', canSend: true, voice: false, text: '', disabled: true },
+  ])('the button $case looks as it acts: disabled $disabled', (at) => {
+    show({ canSend: at.canSend, onVoice: at.voice ? jest.fn(async () => {}) : undefined })
+    fireEvent.changeText(box(), at.text)
+    const button = screen.getByRole('button')
+    expect(button.props.accessibilityState).toMatchObject({ disabled: at.disabled })
+    if (at.disabled) expect(button).toHaveStyle({ opacity: 0.3 })
+    else expect(button).not.toHaveStyle({ opacity: 0.3 })
+  })
+
+  it('fades the button while a send is out', async () => {
+    const pending = deferred()
+    show({ onSend: jest.fn(() => pending.promise), onVoice: jest.fn(async () => {}) })
+    fireEvent.changeText(box(), 'hi')
+    fireEvent.press(screen.getByLabelText('Send'))
+    expect(screen.getByRole('button')).toHaveStyle({ opacity: 0.3 })
+    await act(async () => pending.resolve())
+    expect(screen.getByRole('button')).not.toHaveStyle({ opacity: 0.3 })
+  })
+
   it('shows the hint and no composer at all once closed', () => {
     show({ hint: 'Chat is paused until you both decide.' })
     expect(screen.getByText('Chat is paused until you both decide.')).toBeOnTheScreen()

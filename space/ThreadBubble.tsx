@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons'
 
+import { BREAK_WORDS } from '@/kit/breakWords'
 import { Colors, Fonts, sized, Spacing, Type } from '@/kit/theme'
 
 import { VoiceNote } from '@/audio/VoiceNote'
@@ -101,8 +102,8 @@ function makeStyles() {
     },
     mine: { backgroundColor: Colors.bubbleMine },
     theirs: { backgroundColor: Colors.bubbleTheirs },
-    quote: { ...Type.caption, color: Colors.muted },
-    body: { ...Type.body },
+    quote: { ...Type.caption, ...BREAK_WORDS, color: Colors.muted },
+    body: { ...Type.body, ...BREAK_WORDS },
     deleted: { fontStyle: 'italic', opacity: DELETED_OPACITY },
     tick: { marginTop: sized(2) },
     marks: { fontFamily: Fonts.body, fontSize: sized(11.5), color: Colors.faint, marginTop: 2 },

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { showError, showNotice } from '@/core/notice'
 
 import { announceAs } from '@/kit/announceAs'
+import { draftAfterSend } from '@/kit/draftAfterSend'
 import { Border, Colors, Fonts, Radius, sized, Spacing, Type } from '@/kit/theme'
 
 import { RecordingBar } from '@/audio/RecordingBar'
@@ -51,7 +52,13 @@ export function ThreadComposer({
 }: ThreadComposerProps) {
   const { bottom } = useSafeAreaInsets()
   const s = useMemo(() => makeStyles(Math.max(bottom, Spacing.sm)), [bottom])
-  const [text, setText] = useState('')
+  const [text, setTextState] = useState('')
+  // The box as it stands now, ahead of the next draw: a send that lands reads what was typed since.
+  const latest = useRef('')
+  const setText = useCallback((next: string) => {
+    latest.current = next
+    setTextState(next)
+  }, [])
   const [sending, setSendingState] = useState(false)
   const busy = useRef(false)
   const lastSend = useRef(0)
@@ -69,26 +76,28 @@ export function ThreadComposer({
   const hasText = text.trim() !== ''
 
   const send = useCallback(async () => {
-    const body = text.trim()
+    const sent = latest.current
+    const body = sent.trim()
     if (!body || busy.current) return
     setSending(true)
     try {
       await onSend(body)
       lastSend.current = Date.now()
-      setText('')
+      // What was typed while the text was out stays for the next one.
+      setText(draftAfterSend(latest.current, sent))
     } catch (e) {
       showError(e instanceof Error && e.message ? e : new Error('That did not send.'))
     } finally {
       setSending(false)
     }
-  }, [text, onSend, setSending])
+  }, [onSend, setSending, setText])
 
   const type = useCallback(
     (next: string) => {
-      if (text.trim() !== '' && next.trim() === '') lastSend.current = Date.now()
+      if (latest.current.trim() !== '' && next.trim() === '') lastSend.current = Date.now()
       setText(next)
     },
-    [text],
+    [setText],
   )
 
   const press = () => {
@@ -107,7 +116,6 @@ export function ThreadComposer({
     : hasText || !voiceOffered
       ? 'Send'
       : 'Record a voice message'
-  const faded = !voiceOffered && !(hasText && canSend)
 
   return (
     <View style={s.composer}>
@@ -137,7 +145,8 @@ export function ThreadComposer({
           style={({ pressed }) => [
             s.button,
             voice.recording ? s.recording : null,
-            faded ? s.faded : null,
+            // A disabled button looks it, whatever mark it shows.
+            disabled ? s.faded : null,
             pressed ? s.pressed : null,
           ]}
         >
