@@ -1,5 +1,6 @@
 import { type AppRequest, bearerToken, fail, ok, type Reply, text } from '../http.ts'
-import { mediaType } from '../media.ts'
+import { dropMedia, mediaPath, mediaType } from '../media.ts'
+import { forgetMemberFiles } from '../mediaOwners.ts'
 import type { Route } from '../routing.ts'
 import { type Gender, type Member, newId, newToken, publicUser, type State } from '../state.ts'
 
@@ -126,6 +127,7 @@ function deleteMe(state: State, req: AppRequest, member: Member): Reply {
   if (req.body.password !== member.password)
     return fail(403, 'Incorrect password.', 'invalid_password')
   state.members.delete(member.id)
+  forgetMemberFiles(state, member.id, member.avatar)
   // Every session ends: the server closes the member's open streams once their tokens are gone.
   for (const [token, id] of state.tokens) if (id === member.id) state.tokens.delete(token)
   for (const [token, device] of state.pushTokens) {
@@ -147,8 +149,10 @@ function avatar(state: State, req: AppRequest, member: Member): Reply {
   }
   const type = mediaType(file.type)
   if (!type?.startsWith('image/')) return fail(415, 'Choose a photo.', 'invalid_avatar')
-  const path = `/media/avatars/${member.id}-${state.nextId++}`
+  const path = mediaPath('avatars')
   state.media.set(path, { type, data: Buffer.from(file.data, 'base64') })
+  // The picture it replaces is nobody's any more.
+  if (member.avatar) dropMedia(state, member.avatar)
   member.avatar = path
   return ok({ user: publicUser(member) })
 }

@@ -1,7 +1,8 @@
-import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.ts'
+import { type AppRequest, fail, idList, idText, type Json, ok, type Reply, text } from '../http.ts'
 import type { Route } from '../routing.ts'
 import { type DevCluster, type Draft, type Member, newId, type Role, type State } from '../state.ts'
 import { syncClusterChat } from '../clusterChat.ts'
+import { forgetDraft } from '../mediaOwners.ts'
 
 import { settleJoinNotes } from './notifications.ts'
 
@@ -17,7 +18,7 @@ export function clusterOf(state: State, memberId: string): DevCluster | undefine
 }
 
 function byId(state: State, value: unknown): DevCluster | undefined {
-  return state.clusters.get(String(value ?? ''))
+  return state.clusters.get(idText(value))
 }
 
 function publicCluster(cluster: DevCluster, viewerId: string) {
@@ -164,15 +165,19 @@ function answerJoin(state: State, member: Member, body: Json): Reply {
   if (!role || !LEADS.has(role)) {
     return fail(403, 'Only the Owner and Admins answer requests.', 'forbidden')
   }
-  const asking = String(body.requestId ?? '')
+  const asking = idText(body.requestId)
   if (!cluster.requests.includes(asking)) return fail(404, 'No such request.', 'not_found')
-  cluster.requests = cluster.requests.filter((id) => id !== asking)
-  settleJoinNotes(state, member, cluster.id, asking)
-  if (body.accept !== true) return ok()
-  if (clusterOf(state, asking)) {
+  if (typeof body.accept !== 'boolean') return fail(400, 'Accept or decline.', 'invalid_answer')
+  // A refused acceptance leaves the request waiting, to be declined.
+  if (body.accept && clusterOf(state, asking)) {
     return fail(409, 'They have joined another Cluster.', 'joined_elsewhere')
   }
-  if (cluster.members.size >= SEATS) return fail(409, 'This Cluster is full.', 'cluster_full')
+  if (body.accept && cluster.members.size >= SEATS) {
+    return fail(409, 'This Cluster is full.', 'cluster_full')
+  }
+  cluster.requests = cluster.requests.filter((id) => id !== asking)
+  settleJoinNotes(state, member, cluster.id, asking)
+  if (!body.accept) return ok()
   cluster.members.set(asking, 'member')
   syncClusterChat(state, cluster)
   return ok()
@@ -187,8 +192,9 @@ function leave(state: State, member: Member, body: Json): Reply {
   if (cluster.members.size === 0) {
     // Its only member leaves: the Cluster closes with its posts.
     state.clusters.delete(cluster.id)
-    for (const [id, draft] of state.drafts)
-      if (draft.clusterId === cluster.id) state.drafts.delete(id)
+    for (const draft of [...state.drafts.values()]) {
+      if (draft.clusterId === cluster.id) forgetDraft(state, draft)
+    }
     syncClusterChat(state, cluster)
     return ok()
   }
@@ -227,8 +233,12 @@ function postDraft(state: State, member: Member, body: Json): Reply {
   if (!cluster.members.has(member.id)) return NOT_MEMBER()
   const type = text(body.type)
   if (!POST_TYPES.has(type)) return fail(400, 'Choose a kind of post.', 'invalid_type')
-  const mediaIds = Array.isArray(body.mediaIds) ? body.mediaIds.map(String) : []
-  if (new Set(mediaIds).size !== mediaIds.length || !mediaOk(state, member, cluster.id, mediaIds)) {
+  const mediaIds = body.mediaIds === undefined ? [] : idList(body.mediaIds)
+  if (
+    !mediaIds ||
+    new Set(mediaIds).size !== mediaIds.length ||
+    !mediaOk(state, member, cluster.id, mediaIds)
+  ) {
     return fail(400, 'Those files cannot go into this post.', 'invalid_media')
   }
   if (type !== 'scroll' && mediaIds.length === 0) {

@@ -1,6 +1,6 @@
 import { syncClusterChat } from '../clusterChat.ts'
 import { befriend, friendAsksOf } from '../friends.ts'
-import { type AppRequest, fail, ok, type Reply } from '../http.ts'
+import { type AppRequest, fail, idText, ok, type Reply } from '../http.ts'
 import type { Route } from '../routing.ts'
 import { type Member, queueNudge, type State } from '../state.ts'
 
@@ -20,7 +20,7 @@ function requestsOf(state: State, member: Member) {
   const friends = friendAsksOf(state, member.id)
   const inNotes = asks
     .filter((note) => note.ask?.type === 'friend')
-    .map((note) => ({ id: String(note.ask?.userId ?? ''), name: note.person?.name ?? 'Member' }))
+    .map((note) => ({ id: idText(note.ask?.userId), name: note.person?.name ?? 'Member' }))
     .filter((person) => !friends.incoming.some((known) => known.id === person.id))
   return {
     friendsIn: [...friends.incoming, ...inNotes],
@@ -28,8 +28,8 @@ function requestsOf(state: State, member: Member) {
     clusterInvites: asks
       .filter((note) => note.ask?.type === 'invite')
       .map((note) => ({
-        id: String(note.ask?.requestId ?? ''),
-        name: state.clusters.get(String(note.ask?.clusterId ?? ''))?.name ?? 'Cluster',
+        id: idText(note.ask?.requestId),
+        name: state.clusters.get(idText(note.ask?.clusterId))?.name ?? 'Cluster',
         by: note.person?.name ?? '',
       })),
     clusterAsked: [...state.clusters.values()]
@@ -76,7 +76,7 @@ function acceptFriend(state: State, member: Member, userId: unknown): Reply {
   if (!asked && noted.length === 0) return fail(404, 'That request is no longer open.', 'not_found')
   if (noted.length > 0)
     settle(state, member, (ask) => ask.type === 'friend' && sameId(ask.userId, userId))
-  const other = String(userId)
+  const other = idText(userId)
   if (state.members.has(other)) {
     befriend(state, member.id, other)
     queueNudge(state, other, 'chats')
@@ -96,7 +96,7 @@ function answerInvite(state: State, member: Member, requestId: unknown, accept: 
     return fail(409, 'You are already in a Cluster.', 'IN_CLUSTER')
   }
   settle(state, member, fits)
-  const cluster = state.clusters.get(String(invite.clusterId ?? ''))
+  const cluster = state.clusters.get(idText(invite.clusterId))
   if (accept && cluster) {
     cluster.members.set(member.id, 'member')
     for (const other of state.clusters.values()) {

@@ -1,7 +1,8 @@
 import { addMessage } from '../chatStore.ts'
 import { directChatOf, nudgeMembers } from '../conversations.ts'
 import { personView } from '../friends.ts'
-import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.ts'
+import { type AppRequest, fail, idText, type Json, ok, type Reply, text } from '../http.ts'
+import { forgetStory } from '../mediaOwners.ts'
 import type { Route } from '../routing.ts'
 import { type Member, newId, type State } from '../state.ts'
 import { type DevStory, isLive, STORY_LIFE_MS } from '../storyStore.ts'
@@ -57,7 +58,7 @@ function post(state: State, member: Member, body: Json): Reply {
   if (words.length > BODY_LIMIT) return fail(400, 'Keep it under 500 characters.', 'too_long')
   let media: DevStory['media']
   if (body.mediaId !== null && body.mediaId !== undefined) {
-    const upload = state.uploads.get(String(body.mediaId))
+    const upload = state.uploads.get(idText(body.mediaId))
     if (!upload || upload.ownerId !== member.id || upload.use.for !== 'story' || upload.usedBy) {
       return fail(400, 'That file cannot be used here.', 'invalid_media')
     }
@@ -84,13 +85,13 @@ function post(state: State, member: Member, body: Json): Reply {
     likedBy: new Set(),
     gotBy: new Set(),
   }
-  if (media) state.uploads.get(String(body.mediaId))!.usedBy = story.id
+  if (media) state.uploads.get(idText(body.mediaId))!.usedBy = story.id
   state.stories.list.push(story)
   return ok({ id: story.id, expiresAt: story.expiresAt })
 }
 
 function storyOf(state: State, body: Json): DevStory | undefined {
-  const id = String(body.storyId ?? '')
+  const id = idText(body.storyId)
   return state.stories.list.find((story) => story.id === id && isLive(story))
 }
 
@@ -148,13 +149,13 @@ const STORY_ACTS: Record<string, StoryAct> = {
     }),
   ),
   delete: own((state, _member, story) => {
-    state.stories.list = state.stories.list.filter((kept) => kept !== story)
+    forgetStory(state, story)
     return ok()
   }),
 }
 
 const act: Act = (state, member, body) => {
-  const name = String(body.action ?? '')
+  const name = text(body.action)
   if (name === 'post') return post(state, member, body)
   const storyAct = Object.hasOwn(STORY_ACTS, name) ? STORY_ACTS[name] : undefined
   if (!storyAct) return fail(400, 'That action is not known here.', 'invalid_action')
