@@ -28,6 +28,8 @@ import { clusterOf } from './clusters.ts'
 
 /** The longest message the app's composer takes. */
 export const TEXT_MAX = 4096
+// Room for the longest emoji sequence; a reaction is one emoji.
+const EMOJI_MAX = 32
 
 function unknownAction(): Reply {
   return fail(400, 'That action is not known here.', 'invalid_action')
@@ -291,6 +293,7 @@ const react: Act = (state, conversation, member, body) => {
   const message = anyMessage(state, conversation, body)
   if ('status' in message) return message
   const emoji = typeof body.emoji === 'string' ? body.emoji : ''
+  if (emoji.length > EMOJI_MAX) return fail(400, 'React with one emoji.', 'invalid_emoji')
   const had = message.reactions.find((r) => r.memberId === member.id)
   message.reactions = message.reactions.filter((r) => r.memberId !== member.id)
   if (emoji && had?.emoji !== emoji) message.reactions.push({ memberId: member.id, emoji })

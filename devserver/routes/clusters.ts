@@ -1,4 +1,14 @@
-import { type AppRequest, fail, idList, idText, type Json, ok, type Reply, text } from '../http.ts'
+import {
+  type AppRequest,
+  fail,
+  idList,
+  idText,
+  type Json,
+  ok,
+  type Reply,
+  text,
+  tooLong,
+} from '../http.ts'
 import type { Route } from '../routing.ts'
 import { type DevCluster, type Draft, type Member, newId, type Role, type State } from '../state.ts'
 import { syncClusterChat } from '../clusterChat.ts'
@@ -7,6 +17,12 @@ import { forgetDraft } from '../mediaOwners.ts'
 import { settleJoinNotes } from './notifications.ts'
 
 const SEATS = 30
+// The longest texts the app's Cluster and post forms take.
+const NAME_MAX = 40
+const ABOUT_MAX = 280
+const TITLE_MAX = 120
+const SCROLL_MAX = 20_000
+const CAPTION_MAX = 2200
 const HANDLE = /^[a-z0-9_]{3,20}$/
 const POST_TYPES = new Set(['scroll', 'shot', 'clip'])
 // Who takes over when the Owner leaves: the highest role first, then the longest in.
@@ -106,6 +122,9 @@ function create(state: State, member: Member, body: Json): Reply {
   const name = text(body.name)
   const handle = text(body.handle).toLowerCase()
   if (name.length < 2) return fail(400, 'Give the Cluster a name.', 'invalid_name')
+  const long =
+    tooLong(name, NAME_MAX, 'A Cluster name') ?? tooLong(text(body.about), ABOUT_MAX, 'An about')
+  if (long) return long
   if (!HANDLE.test(handle)) {
     return fail(
       400,
@@ -244,6 +263,11 @@ function postDraft(state: State, member: Member, body: Json): Reply {
   if (type !== 'scroll' && mediaIds.length === 0) {
     return fail(400, 'Add a photo or a video.', 'media_required')
   }
+  const postBody = typeof body.body === 'string' ? body.body : ''
+  const long =
+    tooLong(text(body.title), TITLE_MAX, 'A title') ??
+    tooLong(postBody, type === 'scroll' ? SCROLL_MAX : CAPTION_MAX, 'A post')
+  if (long) return long
   const draft: Draft = {
     id: newId(state, 'p'),
     clusterId: cluster.id,
@@ -251,7 +275,7 @@ function postDraft(state: State, member: Member, body: Json): Reply {
     clientKey,
     type,
     title: text(body.title),
-    body: typeof body.body === 'string' ? body.body : '',
+    body: postBody,
     mediaIds,
     seconds: typeof body.seconds === 'number' && body.seconds >= 0 ? body.seconds : 0,
     createdAt: new Date().toISOString(),
