@@ -34,7 +34,6 @@ function seed(state: State, _hub: EventHub, body: Json): Reply {
       xp: raw.xp,
       gems: raw.gems,
       jorbs: raw.jorbs,
-      friends: raw.friends,
     }
     state.members.set(member.id, member)
     const token = raw.token ?? newToken(state, member.id)

@@ -97,15 +97,11 @@ function toDecision(match: DevMatch, at: number): void {
   match.decisions = new Map()
 }
 
-// Friends from a match: in each other's Friends and one direct chat, counted on their Dashboards.
+// Friends from a match: in each other's Friends and one direct chat.
 function makeFriends(state: State, match: DevMatch): void {
   const [a, b] = match.members
   befriend(state, a, b)
   directChatOf(state, a, b)
-  for (const memberId of match.members) {
-    const member = state.members.get(memberId)
-    if (member) member.friends = (member.friends ?? 0) + 1
-  }
 }
 
 /** Both have chosen: a pass ends it, a shared level up climbs, anything else opens the chat. */

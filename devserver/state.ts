@@ -20,7 +20,6 @@ export type Member = {
   xp?: number
   gems?: number
   jorbs?: number
-  friends?: number
 }
 
 /** The release GET /version names; its package is served under /downloads/. */

@@ -1,5 +1,5 @@
 import { syncClusterChat } from '../clusterChat.ts'
-import { befriend, friendAsksOf } from '../friends.ts'
+import { befriend, friendAsksOf, friendsOf } from '../friends.ts'
 import { type AppRequest, fail, idText, ok, type Reply } from '../http.ts'
 import type { Route } from '../routing.ts'
 import { type Member, queueNudge, type State } from '../state.ts'
@@ -58,7 +58,7 @@ function readDashboard(state: State, _req: AppRequest, member: Member): Reply {
       xp: member.xp ?? 0,
       gems: member.gems ?? 0,
       jorbs: member.jorbs ?? 0,
-      friends: member.friends ?? 0,
+      friends: friendsOf(state, member.id).length,
       clusters,
     },
     requests: requestsOf(state, member),
