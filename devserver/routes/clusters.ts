@@ -13,8 +13,7 @@ import type { Route } from '../routing.ts'
 import { type DevCluster, type Draft, type Member, newId, type Role, type State } from '../state.ts'
 import { syncClusterChat } from '../clusterChat.ts'
 import { forgetDraft } from '../mediaOwners.ts'
-
-import { settleJoinNotes } from './notifications.ts'
+import { addNote, nameOf, settleJoinAsks } from '../notes.ts'
 
 const SEATS = 30
 // The longest texts the app's Cluster and post forms take.
@@ -150,6 +149,7 @@ function create(state: State, member: Member, body: Json): Reply {
   for (const other of state.clusters.values()) {
     other.requests = other.requests.filter((id) => id !== member.id)
   }
+  settleJoinAsks(state, member.id)
   return ok({ handle })
 }
 
@@ -165,6 +165,15 @@ function join(state: State, member: Member, body: Json): Reply {
   }
   if (cluster.members.size >= SEATS) return fail(409, 'This Cluster is full.', 'cluster_full')
   cluster.requests.push(member.id)
+  for (const [leadId, role] of cluster.members) {
+    if (!LEADS.has(role)) continue
+    addNote(state, leadId, member.id, {
+      kind: 'cluster_join_request',
+      text: `${nameOf(state, member.id)} asked to join ${cluster.name}.`,
+      route: '/my-cluster',
+      ask: { type: 'join', clusterId: cluster.id, requestId: member.id },
+    })
+  }
   return ok()
 }
 
@@ -174,6 +183,7 @@ function withdrawJoin(state: State, member: Member, body: Json): Reply {
     return fail(404, 'No request to withdraw.', 'not_found')
   }
   cluster.requests = cluster.requests.filter((id) => id !== member.id)
+  settleJoinAsks(state, member.id, cluster.id)
   return ok()
 }
 
@@ -195,7 +205,15 @@ function answerJoin(state: State, member: Member, body: Json): Reply {
     return fail(409, 'This Cluster is full.', 'cluster_full')
   }
   cluster.requests = cluster.requests.filter((id) => id !== asking)
-  settleJoinNotes(state, member, cluster.id, asking)
+  settleJoinAsks(state, asking, cluster.id)
+  addNote(
+    state,
+    asking,
+    undefined,
+    body.accept
+      ? { kind: 'cluster_accepted', text: `You are in ${cluster.name} now.`, route: '/my-cluster' }
+      : { kind: 'cluster_declined', text: `${cluster.name} did not take your request.` },
+  )
   if (!body.accept) return ok()
   cluster.members.set(asking, 'member')
   syncClusterChat(state, cluster)

@@ -1,6 +1,7 @@
 import { syncClusterChat } from '../clusterChat.ts'
 import { befriend, friendAsksOf, friendsOf } from '../friends.ts'
 import { type AppRequest, fail, idText, ok, type Reply } from '../http.ts'
+import { noteFriendAccepted, settleJoinAsks } from '../notes.ts'
 import type { Route } from '../routing.ts'
 import { type Member, queueNudge, type State } from '../state.ts'
 
@@ -79,6 +80,7 @@ function acceptFriend(state: State, member: Member, userId: unknown): Reply {
   const other = idText(userId)
   if (state.members.has(other)) {
     befriend(state, member.id, other)
+    noteFriendAccepted(state, member.id, other)
     queueNudge(state, other, 'chats')
   }
   queueNudge(state, member.id, 'chats')
@@ -102,6 +104,7 @@ function answerInvite(state: State, member: Member, requestId: unknown, accept: 
     for (const other of state.clusters.values()) {
       other.requests = other.requests.filter((id) => id !== member.id)
     }
+    settleJoinAsks(state, member.id)
     syncClusterChat(state, cluster)
   }
   return ok()

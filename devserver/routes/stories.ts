@@ -3,6 +3,7 @@ import { directChatOf, nudgeMembers } from '../conversations.ts'
 import { areFriends, personView } from '../friends.ts'
 import { type AppRequest, fail, idText, type Json, ok, type Reply, text, tooLong } from '../http.ts'
 import { forgetStory } from '../mediaOwners.ts'
+import { addNote, nameOf } from '../notes.ts'
 import type { Route } from '../routing.ts'
 import { type Member, newId, type State } from '../state.ts'
 import { type DevStory, isLive, STORY_LIFE_MS } from '../storyStore.ts'
@@ -132,7 +133,14 @@ const STORY_ACTS: Record<string, StoryAct> = {
     if (!story.seenBy.has(member.id)) story.seenBy.set(member.id, new Date().toISOString())
     return ok()
   }),
-  like: others((_state, member, story, body) => {
+  like: others((state, member, story, body) => {
+    if (body.on === true && !story.likedBy.has(member.id)) {
+      addNote(state, story.ownerId, member.id, {
+        kind: 'story_like',
+        text: `${nameOf(state, member.id)} left a heart on your story.`,
+        route: '/circle',
+      })
+    }
     if (body.on === true) story.likedBy.add(member.id)
     else story.likedBy.delete(member.id)
     return ok()
@@ -157,6 +165,11 @@ const STORY_ACTS: Record<string, StoryAct> = {
       body: words,
       clientId,
       story: { ownerId: story.ownerId, quote },
+    })
+    addNote(state, story.ownerId, member.id, {
+      kind: 'story_reply',
+      text: `${nameOf(state, member.id)} replied to your story.`,
+      route: `/circle/${chat.id}`,
     })
     nudgeMembers(state, chat, `conv:${chat.id}`)
     nudgeMembers(state, chat, 'chats')
