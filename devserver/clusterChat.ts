@@ -13,10 +13,8 @@ export function syncClusterChat(state: State, cluster: DevCluster): void {
   state.conversations.set(id, {
     id,
     members: [...cluster.members.keys()],
-    voice: had?.voice ?? false,
-    video: had?.video ?? false,
     kind: 'cluster',
     title: cluster.name,
-    chatRights: had?.chatRights ?? { voice: false, video: false },
+    rights: had?.rights,
   })
 }

@@ -1,3 +1,4 @@
+import { callRightsView, matchCallRights } from './callRights.ts'
 import { addMessage, markOf, messagesOf, messageView, newestSeq } from './chatStore.ts'
 import { directChatOf } from './conversations.ts'
 import { befriend } from './friends.ts'
@@ -213,7 +214,11 @@ export function matchPage(state: State, match: DevMatch, viewerId: string): Json
           : undefined,
       }
     }),
-    call: { voice: false, video: false },
+    call: callRightsView(
+      state,
+      { id: match.conversationId, members: [...match.members], rights: matchCallRights(match) },
+      viewerId,
+    ),
   }
 }
 
