@@ -133,8 +133,8 @@ function match(state: State, _hub: EventHub, body: Json): Reply {
 }
 
 /**
- * Reset, seed, the request log, nudges, faults, unread counts, notifications, the release,
- * matches and stories; each a POST.
+ * Reset, seed, the request log, nudges, faults, unread counts, notifications, Cluster invites,
+ * the release, matches and stories; each a POST.
  */
 export const CONTROLS: Readonly<Record<string, Control>> = {
   reset: (state, hub) => {
