@@ -3,8 +3,10 @@ import { connect } from 'node:net'
 import { after, before, describe, it } from 'node:test'
 
 import { JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from './body.ts'
-import { startTestServer } from './fixtures.ts'
+import { control, startTestServer } from './fixtures.ts'
 import type { DevServer } from './server.ts'
+
+const ADA = 'ada-token'
 
 type RawReply = { text: string; closed: boolean }
 
@@ -47,6 +49,7 @@ describe('request bodies', () => {
   let dev: DevServer
   before(async () => {
     dev = await startTestServer()
+    await control(dev, 'seed', { members: [{ id: 'u1', token: ADA }] })
   })
   after(() => dev.close())
 
@@ -68,7 +71,10 @@ describe('request bodies', () => {
     },
     {
       what: 'an upload declared over its limit',
-      head: head('/api/app/uploads', `Content-Length: ${UPLOAD_BODY_LIMIT + 1}\r\n`),
+      head: head(
+        '/api/app/uploads',
+        `Authorization: Bearer ${ADA}\r\nContent-Length: ${UPLOAD_BODY_LIMIT + 1}\r\n`,
+      ),
       body: Buffer.alloc(0),
     },
   ]
@@ -76,6 +82,26 @@ describe('request bodies', () => {
     it(`answers ${what} with 413 before it ends, and closes`, async () => {
       const reply = await sendUnfinished(dev, sent, body)
       assert.match(reply.text, /^HTTP\/1\.1 413 /)
+      assert.equal(reply.closed, true)
+    })
+  }
+
+  // A body is read only for a place that takes it and a token that signs someone in.
+  const unread = [
+    { what: 'an upload without a token', path: '/api/app/uploads', token: '', status: 401 },
+    { what: 'an upload with a stale token', path: '/api/app/uploads', token: 'x', status: 401 },
+    { what: 'a body to no known place', path: '/api/app/nowhere', token: '', status: 404 },
+  ]
+  for (const { what, path, token, status } of unread) {
+    it(`answers ${what} with ${status} before reading its body, and closes`, async () => {
+      const auth = token ? `Authorization: Bearer ${token}\r\n` : ''
+      const size = 150 * 1024 * 1024
+      const reply = await sendUnfinished(
+        dev,
+        head(path, `${auth}Content-Length: ${size}\r\n`),
+        Buffer.alloc(64 * 1024),
+      )
+      assert.match(reply.text, new RegExp(`^HTTP/1\\.1 ${status} `))
       assert.equal(reply.closed, true)
     })
   }
@@ -91,7 +117,7 @@ describe('request bodies', () => {
   it('takes an upload larger than the JSON limit', async () => {
     const reply = await fetch(`${dev.url}/api/app/uploads`, {
       method: 'POST',
-      headers: { 'Content-Type': 'video/mp4' },
+      headers: { 'Content-Type': 'video/mp4', Authorization: `Bearer ${ADA}` },
       body: Buffer.alloc(JSON_BODY_LIMIT * 2),
     })
     assert.notEqual(reply.status, 413)

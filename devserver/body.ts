@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 
-import { fail, sendJson } from './http.ts'
+import { fail, type Reply, sendJson } from './http.ts'
 
 export const JSON_BODY_LIMIT = 1024 * 1024
 export const INLINE_FILE_BODY_LIMIT = 8 * 1024 * 1024
@@ -45,6 +45,22 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 
     req.on('end', onEnd)
     req.on('error', reject)
   })
+}
+
+/** Whether the request announced a body, which is still unread. */
+export function unreadBody(req: IncomingMessage): boolean {
+  const length = Number(req.headers['content-length'] ?? 0)
+  return length > 0 || req.headers['transfer-encoding'] !== undefined
+}
+
+/**
+ * Answers a request whose body is left unread; when one came, the connection closes after the
+ * reply, so that the rest of it goes nowhere.
+ */
+export function refuseUnread(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  if (!unreadBody(req)) return sendJson(res, reply)
+  res.once('finish', () => req.socket.destroy())
+  sendJson(res, reply, { Connection: 'close' })
 }
 
 /** Answers 413 and closes the connection, so the unread rest of the body goes nowhere. */

@@ -15,6 +15,8 @@ async function seedPair(dev: DevServer): Promise<Record<string, string>> {
     ],
     conversations: [{ id: 'c1', members: ['u1', 'u2'] }],
   })
+  // Friends may call each other.
+  await control(dev, 'circle', { friends: [['u1', 'u2']] })
   return tokens
 }
 
@@ -93,4 +95,76 @@ describe('calls in the stand-in', () => {
     await sleep(50)
     assert.deepEqual(nudgesIn(bo), ['calls'])
   })
+})
+
+describe('call rights in the stand-in', () => {
+  let dev: DevServer
+  let tokens: Record<string, string>
+  beforeEach(async () => {
+    dev = await startTestServer()
+    ;({ tokens } = await control<{ tokens: Record<string, string> }>(dev, 'seed', {
+      members: [{ id: 'u1' }, { id: 'u2' }, { id: 'u3' }],
+      conversations: [
+        { id: 'friends', members: ['u1', 'u2'] },
+        { id: 'strangers', members: ['u1', 'u3'] },
+        { id: 'closed', members: ['u1', 'u2'], closed: true },
+        { id: 'group', members: ['u1', 'u2', 'u3'] },
+        { id: 'voiceOnly', members: ['u1', 'u2'], video: false },
+      ],
+    }))
+    await control(dev, 'circle', { friends: [['u1', 'u2']] })
+  })
+  afterEach(() => dev.close())
+
+  const rightsOf = async (path: string) => {
+    const reply = await api(dev, 'GET', path, { token: tokens.u1 })
+    return ((await reply.json()) as { call: unknown }).call
+  }
+  const start = (id: string, video: boolean) =>
+    api(dev, 'POST', `/calls/${id}`, {
+      token: tokens.u1,
+      body: { action: 'start', video, offer: 'v=0' },
+    })
+
+  for (const [id, voice, video] of [
+    ['friends', true, true],
+    ['strangers', false, false],
+    ['closed', false, false],
+    ['group', false, false],
+    ['voiceOnly', true, false],
+  ] as const) {
+    it(`gives the chat "${id}" voice ${voice} and video ${video}, and starts calls so`, async () => {
+      assert.deepEqual(await rightsOf(`/circle/${id}`), { voice, video })
+      assert.equal((await start(id, true)).status, video ? 200 : 403)
+      await api(dev, 'POST', `/calls/${id}`, { token: tokens.u1, body: { action: 'end' } })
+      assert.equal((await start(id, false)).status, voice ? 200 : 403)
+    })
+  }
+
+  for (const [lobby, voice, video] of [
+    ['rapid', true, false],
+    ['blitz', false, false],
+    ['niche', true, true],
+  ] as const) {
+    it(`lets a ${lobby} match call as its lobby allows, until it ends`, async () => {
+      const join = { action: 'join', lobby, seeking: 'beyond' }
+      await api(dev, 'POST', '/space', { token: tokens.u1, body: join })
+      const paired = await api(dev, 'POST', '/space', { token: tokens.u3, body: join })
+      const { matchId } = (await paired.json()) as { matchId: string }
+      const page = await api(dev, 'GET', `/match/${matchId}`, { token: tokens.u1 })
+      const { match, call } = (await page.json()) as {
+        match: { conversationId: string }
+        call: unknown
+      }
+      assert.deepEqual(call, { voice, video })
+      assert.equal((await start(match.conversationId, false)).status, voice ? 200 : 403)
+      const rung = await api(dev, 'GET', '/calls', { token: tokens.u3 })
+      const { incoming } = (await rung.json()) as { incoming: { conversationId: string } | null }
+      assert.equal(incoming?.conversationId, voice ? match.conversationId : undefined)
+      const end = { action: 'end' }
+      await api(dev, 'POST', `/calls/${match.conversationId}`, { token: tokens.u1, body: end })
+      await api(dev, 'POST', `/match/${matchId}`, { token: tokens.u1, body: { action: 'leave' } })
+      assert.deepEqual(await rightsOf(`/match/${matchId}`), { voice: false, video: false })
+    })
+  }
 })

@@ -1,3 +1,4 @@
+import { callRightsView, chatCallRights } from './callRights.ts'
 import type { Json } from './http.ts'
 import { type ChatMark, type Conversation, newId, type State, type StoredMessage } from './state.ts'
 
@@ -101,7 +102,6 @@ export function chatPage(
   const names = Object.fromEntries(
     conversation.members.map((id) => [id, state.members.get(id)?.name ?? 'Member']),
   )
-  const call = state.calls.get(conversation.id)
   const peerId = others(conversation, viewerId)[0]
   return {
     conversation: {
@@ -115,16 +115,15 @@ export function chatPage(
     messages: shown.map((message) => messageView(list, message, viewerId)),
     readSeq: othersMark(state, conversation, viewerId, 'read'),
     deliveredSeq: othersMark(state, conversation, viewerId, 'delivered'),
-    call: {
-      ...conversation.chatRights,
-      call: call
-        ? {
-            mine: call.caller === viewerId || call.callee === viewerId,
-            live: call.answer !== null,
-            video: call.video,
-          }
-        : undefined,
-    },
+    call: callRightsView(
+      state,
+      {
+        id: conversation.id,
+        members: conversation.members,
+        rights: chatCallRights(state, conversation),
+      },
+      viewerId,
+    ),
   }
 }
 

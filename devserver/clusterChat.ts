@@ -1,9 +1,10 @@
+import { forgetConversation } from './mediaOwners.ts'
 import { type DevCluster, newId, type State } from './state.ts'
 
 /** Gives the Cluster its group chat, if it has none, and sets its members to the Cluster's. */
 export function syncClusterChat(state: State, cluster: DevCluster): void {
   if (!state.clusters.has(cluster.id)) {
-    if (cluster.conversationId) state.conversations.delete(cluster.conversationId)
+    if (cluster.conversationId) forgetConversation(state, cluster.conversationId)
     return
   }
   const id = cluster.conversationId ?? newId(state, 'cs')
@@ -12,10 +13,8 @@ export function syncClusterChat(state: State, cluster: DevCluster): void {
   state.conversations.set(id, {
     id,
     members: [...cluster.members.keys()],
-    voice: had?.voice ?? false,
-    video: had?.video ?? false,
     kind: 'cluster',
     title: cluster.name,
-    chatRights: had?.chatRights ?? { voice: false, video: false },
+    rights: had?.rights,
   })
 }

@@ -5,7 +5,8 @@ import { askFriend, befriend } from './friends.ts'
 import { type Json, type Reply } from './http.ts'
 import { endMatch } from './matchStore.ts'
 import { seedNotes } from './routes/notifications.ts'
-import { emptyState, type MatchPhase, type Member, newToken, type State } from './state.ts'
+import { addNote, nameOf } from './notes.ts'
+import { emptyState, type MatchPhase, type Member, newId, newToken, type State } from './state.ts'
 
 /** Where the test controls live; they exist only on a stand-in started for tests. */
 export const CONTROL_ROOT = '/__test/'
@@ -34,7 +35,6 @@ function seed(state: State, _hub: EventHub, body: Json): Reply {
       xp: raw.xp,
       gems: raw.gems,
       jorbs: raw.jorbs,
-      friends: raw.friends,
     }
     state.members.set(member.id, member)
     const token = raw.token ?? newToken(state, member.id)
@@ -66,6 +66,27 @@ function notifications(state: State, _hub: EventHub, body: Json): Reply {
   if (!state.members.has(memberId)) return { status: 404, body: { error: 'No such member.' } }
   const raw = Array.isArray(body.notifications) ? body.notifications : []
   return { status: 200, body: { ids: seedNotes(state, memberId, raw).map((note) => note.id) } }
+}
+
+/**
+ * A Cluster's invite to a member, {clusterId, memberId, by}, as the server would send it: a note
+ * whose request the member answers on the Dashboard. The app itself sends no invites.
+ */
+function invite(state: State, _hub: EventHub, body: Json): Reply {
+  const cluster = state.clusters.get(String(body.clusterId ?? ''))
+  const memberId = String(body.memberId ?? '')
+  if (!cluster || !state.members.has(memberId)) {
+    return { status: 404, body: { error: 'No such Cluster or member.' } }
+  }
+  const by = typeof body.by === 'string' ? body.by : undefined
+  const requestId = newId(state, 'q')
+  addNote(state, memberId, by, {
+    kind: 'cluster_invite',
+    text: `${by ? nameOf(state, by) : cluster.name} invited you to ${cluster.name}.`,
+    route: '/requests?tab=invites',
+    ask: { type: 'invite', clusterId: cluster.id, requestId },
+  })
+  return { status: 200, body: { requestId } }
 }
 
 const PHASES: readonly MatchPhase[] = ['clocked', 'decision', 'continue', 'ended']
@@ -112,8 +133,8 @@ function match(state: State, _hub: EventHub, body: Json): Reply {
 }
 
 /**
- * Reset, seed, the request log, nudges, faults, unread counts, notifications, the release,
- * matches and stories; each a POST.
+ * Reset, seed, the request log, nudges, faults, unread counts, notifications, Cluster invites,
+ * the release, matches and stories; each a POST.
  */
 export const CONTROLS: Readonly<Record<string, Control>> = {
   reset: (state, hub) => {
@@ -155,6 +176,7 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
     return { status: 200, body: {} }
   },
   notifications,
+  invite,
   release: (state, _hub, body) => {
     state.release =
       typeof body.version === 'string' && body.version

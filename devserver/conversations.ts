@@ -1,15 +1,22 @@
 import { areFriends } from './friends.ts'
 import { type Conversation, newId, type State } from './state.ts'
 
-type RawConversation = Partial<Omit<Conversation, 'chatRights'>>
+type RawConversation = Partial<Omit<Conversation, 'rights'>> & { voice?: unknown; video?: unknown }
 
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined
 }
 
+function seededRights(raw: RawConversation): Conversation['rights'] {
+  const rights: Conversation['rights'] = {}
+  if (typeof raw.voice === 'boolean') rights.voice = raw.voice
+  if (typeof raw.video === 'boolean') rights.video = raw.video
+  return Object.keys(rights).length > 0 ? rights : undefined
+}
+
 /**
  * Seeds conversations from a test's list of {id, members, voice, video, kind, title, avatar,
- * closed, requestTo}. Calls take both rights unless turned off; the chat page shows only rights set on.
+ * closed, requestTo}. Call rights not given follow from who the members are, as for any chat.
  */
 export function seedConversations(state: State, list: unknown): void {
   if (!Array.isArray(list)) return
@@ -19,14 +26,12 @@ export function seedConversations(state: State, list: unknown): void {
     state.conversations.set(id, {
       id,
       members,
-      voice: raw.voice !== false,
-      video: raw.video !== false,
+      rights: seededRights(raw),
       kind: optionalText(raw.kind) ?? (members.length === 2 ? 'dm' : 'group'),
       title: optionalText(raw.title),
       avatar: optionalText(raw.avatar),
       closed: raw.closed === true,
       requestTo: optionalText(raw.requestTo),
-      chatRights: { voice: raw.voice === true, video: raw.video === true },
     })
   }
 }
@@ -63,11 +68,8 @@ export function directChatOf(
   const conversation: Conversation = {
     id,
     members: [from, to],
-    voice: true,
-    video: true,
     kind: 'dm',
     requestTo: areFriends(state, from, to) ? undefined : to,
-    chatRights: { voice: false, video: false },
   }
   state.conversations.set(id, conversation)
   return { conversation, opened: true }

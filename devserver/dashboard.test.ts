@@ -29,8 +29,8 @@ describe('the Dashboard, the release and account deletion', () => {
           bio: 'Counting owls.',
           xp: 120,
           gems: 7,
-          friends: 1,
         },
+        { id: 'u2', name: 'Bo' },
       ],
     })
     ada = tokens.u1
@@ -44,7 +44,7 @@ describe('the Dashboard, the release and account deletion', () => {
     assert.equal(persona.username, 'ada')
     assert.equal(persona.xp, 120)
     assert.equal(persona.jorbs, 0)
-    assert.equal(persona.friends, 1)
+    assert.equal(persona.friends, 0)
     assert.deepEqual(persona.clusters, [])
     assert.deepEqual(Object.keys(requests).sort(), [
       'clusterAsked',
@@ -53,6 +53,28 @@ describe('the Dashboard, the release and account deletion', () => {
       'friendsOut',
     ])
     assert.deepEqual(posts, [])
+  })
+
+  it('counts the Friends, on either side of an accepted request, until they part', async () => {
+    const friendsOf = async (token: string) =>
+      ((await (await api(dev, 'GET', '/dashboard', { token })).json()) as Dashboard).persona.friends
+    const { tokens } = await control<{ tokens: Record<string, string> }>(dev, 'seed', {
+      members: [{ id: 'u3', name: 'Cy' }],
+    })
+    const bo = (
+      await control<{ tokens: Record<string, string> }>(dev, 'seed', {
+        members: [{ id: 'u2', name: 'Bo' }],
+      })
+    ).tokens.u2
+    await api(dev, 'POST', '/people/u1', { token: bo, body: { action: 'request' } })
+    await api(dev, 'POST', '/people/u1', { token: tokens.u3, body: { action: 'request' } })
+    assert.equal(await friendsOf(ada), 0)
+    const accept = { action: 'acceptFriend', userId: 'u2' }
+    assert.equal((await api(dev, 'POST', '/dashboard', { token: ada, body: accept })).status, 200)
+    await api(dev, 'POST', '/people/u3', { token: ada, body: { action: 'accept' } })
+    assert.deepEqual([await friendsOf(ada), await friendsOf(bo)], [2, 1])
+    await api(dev, 'POST', '/people/u2', { token: ada, body: { action: 'unfriend' } })
+    assert.deepEqual([await friendsOf(ada), await friendsOf(bo)], [1, 0])
   })
 
   it('answers a waiting friend request on POST /dashboard and refuses other actions', async () => {

@@ -66,14 +66,17 @@ export function friendAsksOf(state: State, memberId: string) {
   }
 }
 
-/** Asks for friendship; an ask the other way makes them Friends at once. */
-export function askFriend(state: State, from: string, to: string): void {
-  if (areFriends(state, from, to)) return
+/**
+ * Asks for friendship; an ask the other way makes them Friends at once. Tells what came of it:
+ * a new ask, new Friends, or nothing new.
+ */
+export function askFriend(state: State, from: string, to: string): 'asked' | 'friends' | 'none' {
+  if (areFriends(state, from, to)) return 'none'
   if (state.friendAsks.some((ask) => ask.from === to && ask.to === from)) {
     befriend(state, from, to)
-    return
+    return 'friends'
   }
-  if (!state.friendAsks.some((ask) => ask.from === from && ask.to === to)) {
-    state.friendAsks.push({ from, to })
-  }
+  if (state.friendAsks.some((ask) => ask.from === from && ask.to === to)) return 'none'
+  state.friendAsks.push({ from, to })
+  return 'asked'
 }

@@ -40,10 +40,12 @@ export function sendJson(
   res.end(text)
 }
 
-/** 405 with the methods the path does take. */
-export function refuseMethod(res: ServerResponse, allow: readonly string[]): void {
+/** 405 with the methods the path does take; `close` ends the connection after it. */
+export function refuseMethod(res: ServerResponse, allow: readonly string[], close = false): void {
+  if (close) res.once('finish', () => res.socket?.destroy())
   sendJson(res, fail(405, 'That method is not allowed here.', 'method_not_allowed'), {
     Allow: allow.join(', '),
+    ...(close ? { Connection: 'close' } : {}),
   })
 }
 
@@ -61,6 +63,26 @@ export function parseJson(raw: Buffer): Json {
 
 export function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
+}
+
+/** An id as the app sends it, a text or a number; anything else is no id and gives "". */
+export function idText(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** A list of ids, or null when it is no list or holds anything but ids. */
+export function idList(value: unknown): string[] | null {
+  if (!Array.isArray(value)) return null
+  const ids = value.map(idText)
+  return ids.every((id) => id !== '') ? ids : null
+}
+
+/** Refuses a text longer than the app lets a member type there. */
+export function tooLong(value: string, max: number, what: string): Reply | null {
+  return value.length > max
+    ? fail(400, `${what} can be at most ${max} characters.`, 'too_long')
+    : null
 }
 
 /** The session token of an "Authorization: Bearer" header, if one came. */

@@ -1,3 +1,4 @@
+import { callRightsView, matchCallRights } from './callRights.ts'
 import { addMessage, markOf, messagesOf, messageView, newestSeq } from './chatStore.ts'
 import { directChatOf } from './conversations.ts'
 import { befriend } from './friends.ts'
@@ -97,15 +98,11 @@ function toDecision(match: DevMatch, at: number): void {
   match.decisions = new Map()
 }
 
-// Friends from a match: in each other's Friends and one direct chat, counted on their Dashboards.
+// Friends from a match: in each other's Friends and one direct chat.
 function makeFriends(state: State, match: DevMatch): void {
   const [a, b] = match.members
   befriend(state, a, b)
   directChatOf(state, a, b)
-  for (const memberId of match.members) {
-    const member = state.members.get(memberId)
-    if (member) member.friends = (member.friends ?? 0) + 1
-  }
 }
 
 /** Both have chosen: a pass ends it, a shared level up climbs, anything else opens the chat. */
@@ -217,7 +214,11 @@ export function matchPage(state: State, match: DevMatch, viewerId: string): Json
           : undefined,
       }
     }),
-    call: { voice: false, video: false },
+    call: callRightsView(
+      state,
+      { id: match.conversationId, members: [...match.members], rights: matchCallRights(match) },
+      viewerId,
+    ),
   }
 }
 

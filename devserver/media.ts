@@ -1,7 +1,8 @@
+import { randomBytes } from 'node:crypto'
 import type { ServerResponse } from 'node:http'
 
 import { fail, type Reply, sendJson } from './http.ts'
-import { newId, type State, type StoredMessage } from './state.ts'
+import { type State, type StoredMessage } from './state.ts'
 
 const MEDIA_TYPE = /^(image|video|audio)\/[a-z0-9][a-z0-9.+-]*$/
 // A picture type that a browser runs as a page, scripts and all.
@@ -45,18 +46,40 @@ export function serveMedia(
   res.write(file.data.subarray(0, Math.floor(file.data.length / 2)), () => res.destroy())
 }
 
-/** Stores a voice file sent inline with a message under /media/<folder>/; gives its media. */
-export function storeVoice(
-  state: State,
-  raw: unknown,
-  folder: 'chat' | 'match',
-): StoredMessage['media'] | Reply {
+/**
+ * A new address under /media/<folder>/ that nobody can guess: media is served without a token,
+ * so its address is all that keeps it private.
+ */
+export function mediaPath(folder: string): string {
+  return `/media/${folder}/${randomBytes(18).toString('base64url')}`
+}
+
+/** Forgets a stored file; an address that is none of ours is passed over. */
+export function dropMedia(state: State, url: string | undefined): void {
+  if (url?.startsWith('/media/')) state.media.delete(url)
+}
+
+/** A voice file sent inline with a message, read but not yet stored. */
+export type Voice = { name: string; type: string; data: Buffer }
+
+export function readVoice(raw: unknown): Voice | Reply {
   const file = raw as { name?: unknown; type?: unknown; data?: unknown } | null
   const data = typeof file?.data === 'string' ? Buffer.from(file.data, 'base64') : null
   if (!file || !data || data.length === 0) return fail(400, 'The file is empty.', 'empty_file')
-  const path = `/media/${folder}/${newId(state, 'f')}`
-  const type = typeof file.type === 'string' ? file.type : 'audio/mp4'
-  state.media.set(path, { type, data })
+  // A voice note is served as sound whatever type it claims, never as a page or a picture.
+  const claimed = mediaType(file.type)
+  const type = claimed?.startsWith('audio/') ? claimed : 'audio/mp4'
   const name = typeof file.name === 'string' ? file.name : 'voice.m4a'
-  return { kind: 'audio', name, url: path, size: data.length }
+  return { name, type, data }
+}
+
+/** Stores a voice file under /media/<folder>/; gives its media. */
+export function storeVoice(
+  state: State,
+  voice: Voice,
+  folder: 'chat' | 'match',
+): NonNullable<StoredMessage['media']> {
+  const path = mediaPath(folder)
+  state.media.set(path, { type: voice.type, data: voice.data })
+  return { kind: 'audio', name: voice.name, url: path, size: voice.data.length }
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 
 import { api, control, seedAda, startTestServer } from './fixtures.ts'
-import { HIDDEN, LOG_LIMIT, logRequest } from './requestLog.ts'
+import { HIDDEN, LOG_BODY_LIMIT, LOG_LIMIT, logRequest } from './requestLog.ts'
 import { emptyState, type LoggedRequest } from './state.ts'
 
 const SECRET = 'hunter2-secret'
@@ -44,6 +44,17 @@ describe('the request log', () => {
       assert.ok(!JSON.stringify(entry).includes(SECRET))
     })
   }
+
+  it('keeps a few KB of a large body at most, a long text by its start and length', () => {
+    const file = 'A'.repeat(900 * 1024)
+    const entry = logged({}, JSON.stringify({ action: 'send', file: { data: file } }))
+    assert.ok(entry.body.length <= LOG_BODY_LIMIT, String(entry.body.length))
+    const kept = JSON.parse(entry.body) as { action: string; file: { data: string } }
+    assert.equal(kept.action, 'send')
+    assert.match(kept.file.data, /^A+… \[921600 characters\]$/)
+    const many = JSON.stringify({ ids: Array.from({ length: 100_000 }, (_, i) => i) })
+    assert.equal(logged({}, many).body, `[${many.length} bytes]`)
+  })
 
   it('keeps only the size of a body that is not JSON', () => {
     const body = Buffer.from(`password=${SECRET}`)

@@ -13,9 +13,16 @@ const SECRET_HEADERS: ReadonlySet<string> = new Set([
   'cookie',
 ])
 const SECRET_FIELD = /password/i
+/** The most the log keeps of one body; a larger one stands only by its size. */
+export const LOG_BODY_LIMIT = 4096
+/** A longer text in a body (a file in Base64) is kept as its start and its length. */
+export const LOG_TEXT_LIMIT = 256
 
 function hideFields(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(hideFields)
+  if (typeof value === 'string' && value.length > LOG_TEXT_LIMIT) {
+    return `${value.slice(0, LOG_TEXT_LIMIT)}… [${value.length} characters]`
+  }
   if (value === null || typeof value !== 'object') return value
   return Object.fromEntries(
     Object.entries(value).map(([key, field]) => [
@@ -25,12 +32,14 @@ function hideFields(value: unknown): unknown {
   )
 }
 
-// A JSON body with its passwords hidden; any other body only by its size, as uploads are files.
+// A JSON body with its passwords hidden and its long texts cut; any other body, or one still too
+// large, only by its size, as uploads are files.
 function describeBody(raw: Buffer | null): string {
   if (!raw) return '[too large]'
   if (raw.length === 0) return ''
   try {
-    return JSON.stringify(hideFields(JSON.parse(raw.toString('utf8'))))
+    const kept = JSON.stringify(hideFields(JSON.parse(raw.toString('utf8'))))
+    return kept.length <= LOG_BODY_LIMIT ? kept : `[${raw.length} bytes]`
   } catch {
     return `[${raw.length} bytes]`
   }

@@ -1,6 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 
-import { bodyLimitFor, JSON_BODY_LIMIT, readBody, refuseTooLarge } from './body.ts'
+import {
+  bodyLimitFor,
+  JSON_BODY_LIMIT,
+  readBody,
+  refuseTooLarge,
+  refuseUnread,
+  unreadBody,
+} from './body.ts'
 import { CONTROL_ROOT, CONTROLS } from './controls.ts'
 import { EventHub } from './events.ts'
 import { type AppRequest, bearerToken, fail, parseJson, refuseMethod, sendJson } from './http.ts'
@@ -100,41 +107,51 @@ async function handleApp(
 ): Promise<void> {
   const path = url.pathname.slice(APP.length) || '/'
   const method = (req.method ?? 'GET').toUpperCase()
-  const raw = await readBody(req, bodyLimitFor(url.pathname))
   const token = bearerToken(req.headers)
   const member = memberOf(state, token)
-  logRequest(state, {
+  const logged = {
     method,
     path,
     query: url.search,
     headers: req.headers,
-    raw,
     member: member?.id ?? null,
-  })
+  }
+  const found = matchRoute(APP_PLACES, method, path)
+  const route = found && !('allow' in found) ? found : null
+  const open = route !== null && 'open' in route.route && route.route.open === true
+  // The place and the token are known from the head: nobody else gets a body read, however large.
+  if (!route || (!open && !member)) {
+    // Logged with no body: none was read.
+    logRequest(state, { ...logged, raw: Buffer.alloc(0) })
+    const fault = faultFor(state, method, path)
+    if (answeredByFault(req, res, fault, true)) return
+    if (!found) return refuseUnread(req, res, fail(404, 'Not found.'))
+    if ('allow' in found) return refuseMethod(res, found.allow, unreadBody(req))
+    return refuseUnread(req, res, fail(401, 'Sign in to continue.', 'unauthorized'))
+  }
+  const raw = await readBody(req, bodyLimitFor(url.pathname))
+  logRequest(state, { ...logged, raw })
   if (!raw) return refuseTooLarge(req, res)
   const body = parseJson(raw)
   const fault = faultFor(state, method, path, body.action)
   if (answeredByFault(req, res, fault)) return
 
-  const found = matchRoute(APP_PLACES, method, path)
-  if (!found) return sendJson(res, fail(404, 'Not found.'))
-  if ('allow' in found) return refuseMethod(res, found.allow)
-  const { route, params } = found
   const appReq: AppRequest = {
     method,
     path,
     query: url.searchParams,
-    params,
+    params: route.params,
     headers: req.headers,
     body,
     raw,
   }
-  if ('open' in route && route.open) {
-    sendJson(res, route.handle(state, appReq))
+  const chosen = route.route
+  if ('open' in chosen && chosen.open) {
+    sendJson(res, chosen.handle(state, appReq))
   } else if (!member || !token) {
     sendJson(res, fail(401, 'Sign in to continue.', 'unauthorized'))
-  } else if ('handle' in route) {
-    const reply = route.handle(state, appReq, member)
+  } else if ('handle' in chosen) {
+    const reply = chosen.handle(state, appReq, member)
     if (fault?.dropReply) cutOff(req)
     else sendJson(res, reply)
   } else {
@@ -154,12 +171,22 @@ function cutOff(req: IncomingMessage): void {
   req.socket.end('\0')
 }
 
-/** Drops, hangs or answers the request as its fault says; true when the fault took it. */
-function answeredByFault(req: IncomingMessage, res: ServerResponse, fault?: Fault): boolean {
+/**
+ * Drops, hangs or answers the request as its fault says; true when the fault took it. An answer
+ * to a request whose body was left unread closes the connection.
+ */
+function answeredByFault(
+  req: IncomingMessage,
+  res: ServerResponse,
+  fault?: Fault,
+  unread = false,
+): boolean {
   if (fault?.drop) {
     cutOff(req)
   } else if (fault?.status && !fault.hang) {
-    sendJson(res, { status: fault.status, body: fault.body ?? {} })
+    const reply = { status: fault.status, body: fault.body ?? {} }
+    if (unread) refuseUnread(req, res, reply)
+    else sendJson(res, reply)
   }
   return Boolean(fault?.drop || fault?.hang || fault?.status)
 }
@@ -221,7 +248,10 @@ export function startDevServer(options: DevServerOptions): Promise<DevServer> {
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      if (!res.headersSent) sendJson(res, fail(500, String(error)))
+      // The reply names no inner fault: its words would tell a caller how the server is built.
+      if (!res.headersSent) {
+        sendJson(res, fail(500, 'Something went wrong on our side.', 'server_error'))
+      }
     })
   })
 

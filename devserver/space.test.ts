@@ -176,7 +176,7 @@ describe('Space and matches in the stand-in', () => {
     assert.notEqual(ada.match.partner.name, 'Bo')
     assert.deepEqual(ada.match.kinds, ['text', 'audio'])
     assert.equal(ada.match.textMax, 1000)
-    assert.deepEqual(ada.call, { voice: false, video: false })
+    assert.deepEqual(ada.call, { voice: true, video: false })
     assert.equal(ada.match.conversationId, bo.match.conversationId)
   })
 

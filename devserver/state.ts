@@ -20,7 +20,6 @@ export type Member = {
   xp?: number
   gems?: number
   jorbs?: number
-  friends?: number
 }
 
 /** The release GET /version names; its package is served under /downloads/. */
@@ -108,12 +107,15 @@ export type Draft = {
   createdAt: string
 }
 
-/** A chat or a match's conversation, and what it allows for calls. */
+/** What a conversation allows for calls. */
+export type CallRights = { voice: boolean; video: boolean }
+
+/** A chat, and what a test set it to allow for calls. */
 export type Conversation = {
   id: string
   members: string[]
-  voice: boolean
-  video: boolean
+  /** Call rights a test set; the others follow from who the two are. */
+  rights?: Partial<CallRights>
   /** "dm" for a direct chat, else "group" or "cluster". */
   kind: string
   title?: string
@@ -122,8 +124,6 @@ export type Conversation = {
   closed?: boolean
   /** The member to whom this direct chat is a request: it was opened by a non-Friend. */
   requestTo?: string
-  /** Call rights the chat page shows; off unless a test set them. */
-  chatRights: { voice: boolean; video: boolean }
 }
 
 /** One message as the stand-in keeps it; each viewer gets its own view of it. */

@@ -46,8 +46,10 @@ describe('stories in the stand-in', () => {
       members: [
         { id: 'u1', name: 'Ada' },
         { id: 'u2', name: 'Bo' },
+        { id: 'u3', name: 'Cy' },
       ],
     }))
+    await control(dev, 'circle', { friends: [['u1', 'u2']] })
   })
 
   afterEach(() => dev.close())
@@ -148,26 +150,59 @@ describe('stories in the stand-in', () => {
     )
   })
 
-  for (const friends of [false, true]) {
-    it(`opens a direct chat for a reply where none is, a request only between non-Friends (${friends ? 'Friends' : 'strangers'})`, async () => {
-      if (friends) await control(dev, 'circle', { friends: [['u1', 'u2']] })
-      const id = await postText(tokens.u1, 'Sunset')
-      const reply = {
-        action: 'reply',
-        storyId: id,
-        body: 'Lovely',
-        quote: 'Sunset',
-        clientId: '1-a',
-      }
-      assert.equal((await call(tokens.u2, reply)).status, 200)
-      const circle = await api(dev, 'GET', '/circle', { token: tokens.u1 })
-      const { chats } = (await circle.json()) as { chats: { request: boolean; preview: string }[] }
-      assert.deepEqual(
-        chats.map((chat) => [chat.request, chat.preview]),
-        [[!friends, 'Lovely']],
-      )
+  it('opens an ordinary direct chat for a Friend’s reply where none is', async () => {
+    const id = await postText(tokens.u1, 'Sunset')
+    const reply = { action: 'reply', storyId: id, body: 'Lovely', quote: 'Sunset', clientId: '1-a' }
+    assert.equal((await call(tokens.u2, reply)).status, 200)
+    const circle = await api(dev, 'GET', '/circle', { token: tokens.u1 })
+    const { chats } = (await circle.json()) as { chats: { request: boolean; preview: string }[] }
+    assert.deepEqual(
+      chats.map((chat) => [chat.request, chat.preview]),
+      [[false, 'Lovely']],
+    )
+  })
+
+  it('shows stories to their owner and the owner’s Friends only, and lets only those act', async () => {
+    const id = await postText(tokens.u1, 'Sunset')
+    const seenBy = async (token: string) => (await stories(token)).body.live
+    assert.deepEqual(
+      [await seenBy(tokens.u1), await seenBy(tokens.u2), await seenBy(tokens.u3)],
+      [[id], [id], []],
+    )
+    const acts = [
+      { action: 'got', storyId: id },
+      { action: 'seen', storyId: id },
+      { action: 'like', storyId: id, on: true },
+      { action: 'reply', storyId: id, body: 'Hi', quote: 'Sunset', clientId: '1-a' },
+    ]
+    for (const body of acts) {
+      assert.equal((await call(tokens.u3, body)).status, 404, body.action)
+    }
+    const circle = await api(dev, 'GET', '/circle', { token: tokens.u1 })
+    assert.deepEqual(((await circle.json()) as { chats: unknown[] }).chats, [])
+    const { body } = await call<{ views: unknown[] }>(tokens.u1, { action: 'views', storyId: id })
+    assert.deepEqual(body.views, [])
+  })
+
+  it('takes a reply once per client id, and none where the two may no longer write', async () => {
+    await control(dev, 'chats', { conversations: [{ id: 'c1', members: ['u1', 'u2'] }] })
+    const id = await postText(tokens.u1, 'Sunset')
+    const reply = { action: 'reply', storyId: id, body: 'Lovely', quote: 'Sunset', clientId: '1-a' }
+    assert.equal((await call(tokens.u2, reply)).status, 200)
+    assert.equal((await call(tokens.u2, reply)).status, 200)
+    const page = async () => {
+      const read = await api(dev, 'GET', '/circle/c1', { token: tokens.u1 })
+      return ((await read.json()) as { messages: { body: string }[] }).messages.map((m) => m.body)
+    }
+    assert.deepEqual(await page(), ['Lovely'])
+    assert.equal((await call(tokens.u2, { ...reply, clientId: '' })).status, 400)
+    await control(dev, 'chats', {
+      conversations: [{ id: 'c1', members: ['u1', 'u2'], closed: true }],
     })
-  }
+    const closed = await call(tokens.u2, { ...reply, clientId: '1-b' })
+    assert.equal(closed.status, 403)
+    assert.deepEqual(await page(), ['Lovely'])
+  })
 
   it('lets only the owner delete, and the story leaves every list', async () => {
     const id = await postText(tokens.u1)

@@ -20,7 +20,10 @@ const CLOCK = /^\d+:\d\d$/
 // A conversation whose call requests never answer, so a fresh page can hold a call screen.
 const HELD = 'c9'
 
-/** Places a call through the end-to-end build's hook, until a chat header can. */
+/**
+ * Places a call through the end-to-end build's hook, for a page that must stay on the screen it
+ * shows (a scan's twin); the member places calls from the chat's header.
+ */
 function placeCall(page: Page, id: string, name: string): Promise<void> {
   return page.evaluate(
     ({ id, name }) => {
@@ -40,6 +43,8 @@ async function seedPair(stack: Stack) {
     members: PAIR,
     conversations: [{ id: 'c1', members: ['u1', 'u2'] }],
   })
+  // Friends may call each other.
+  await stack.control('circle', { friends: [['u1', 'u2']] })
   return tokens
 }
 
@@ -56,6 +61,13 @@ async function onSpace(stack: Stack, token: string) {
   const opened = await stack.open('/space', token)
   await opened.page.getByRole('heading', { name: /^Hey, / }).waitFor()
   await opened.page.waitForFunction(() => 'vostrelCall' in globalThis)
+  return opened
+}
+
+/** Opens the chat with Bo and places a voice call from its header. */
+async function callFromChat(stack: Stack, token: string) {
+  const opened = await stack.open('/circle/c1', token)
+  await opened.page.getByRole('button', { name: 'Voice call' }).click()
   return opened
 }
 
@@ -77,10 +89,8 @@ describe('call screens', { skip: onlyLoopback() ? false : NOT_ISOLATED }, () => 
 
   it('rings at the nudge, connects, folds into the bubble over a usable tab and ends', async () => {
     const tokens = await seedPair(stack())
-    const a = await onSpace(stack(), tokens.u1)
     const b = await onSpace(stack(), tokens.u2)
-
-    await placeCall(a.page, 'c1', 'Bo')
+    const a = await callFromChat(stack(), tokens.u1)
     await a.page.getByRole('button', { name: 'Hang up' }).waitFor()
     // Well inside the 4000 ms poll: the "calls" nudge brought it.
     await b.page.getByRole('button', { name: 'Accept' }).waitFor({ timeout: 2500 })
@@ -135,10 +145,8 @@ describe('call screens', { skip: onlyLoopback() ? false : NOT_ISOLATED }, () => 
   it('finds the ring by the poll alone while the nudges are held back, and declines it', async () => {
     const tokens = await seedPair(stack())
     await stack().control('quiet', { memberId: 'u2' })
-    const a = await onSpace(stack(), tokens.u1)
     const b = await onSpace(stack(), tokens.u2)
-
-    await placeCall(a.page, 'c1', 'Bo')
+    const a = await callFromChat(stack(), tokens.u1)
     await b.page.getByRole('button', { name: 'Accept' }).waitFor({ timeout: 8000 })
     await b.page.getByRole('button', { name: 'Hide call' }).click()
     await b.page.getByRole('button', { name: 'Ada, Voice call. Open' }).waitFor()

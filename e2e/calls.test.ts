@@ -80,6 +80,13 @@ async function seedPair(stack: Stack, conversation: Record<string, unknown> = {}
       { id: 'c2', members: ['u2', 'u3'] },
     ],
   })
+  // Friends may call each other.
+  await stack.control('circle', {
+    friends: [
+      ['u1', 'u2'],
+      ['u2', 'u3'],
+    ],
+  })
   return tokens
 }
 
@@ -104,14 +111,13 @@ describe('calls', { skip: onlyLoopback() ? false : NOT_ISOLATED }, () => {
 
   it('a voice call rings, connects peer to peer, carries the mute and ends by goodbye', async () => {
     const tokens = await seedPair(stack())
-    const a = await stack().open('/space', tokens.u1)
+    const a = await stack().open('/circle/c1', tokens.u1)
     const b = await stack().open('/space', tokens.u2)
-    for (const { page } of [a, b]) {
-      await page.getByRole('heading', { name: /^Hey, / }).waitFor()
-      await page.waitForFunction(() => 'vostrelCall' in globalThis)
-    }
+    await b.page.getByRole('heading', { name: /^Hey, / }).waitFor()
+    for (const { page } of [a, b]) await page.waitForFunction(() => 'vostrelCall' in globalThis)
 
-    await drive(a.page, 'start', 'c1', { who: { name: 'Bo' } })
+    // A places it from the chat's header; the hook only reads and drives the engines after.
+    await a.page.getByRole('button', { name: 'Voice call' }).click()
     await until(
       async () => callRequests(await stack().requests(), 'start', 'u1').length === 1,
       'the offer',

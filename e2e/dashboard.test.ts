@@ -5,7 +5,7 @@ import { type Page } from 'playwright-core'
 
 import { groundBehind, scan, SCHEME_KEY, seedMember, TOKEN_KEY, useStack } from './harness.ts'
 
-const ADA = { username: 'ada', bio: 'Counting owls.', xp: 120, gems: 7, jorbs: 3, friends: 1 }
+const ADA = { username: 'ada', bio: 'Counting owls.', xp: 120, gems: 7, jorbs: 3 }
 
 const darkSwitch = (page: Page) => page.getByRole('switch', { name: 'Dark mode' })
 
@@ -22,6 +22,8 @@ describe('the Dashboard', () => {
 
   async function openDashboard(): Promise<Page> {
     const token = await seedMember(stack(), ADA)
+    await stack().control('seed', { members: [{ id: 'u2', name: 'Bo', email: 'bo@example.org' }] })
+    await stack().control('circle', { friends: [['u1', 'u2']] })
     const { page } = await stack().open('/dashboard', token)
     await page.getByText('@ada').waitFor()
     return page

@@ -23,6 +23,8 @@ describe('stories', () => {
       ],
     })
     await stack().control('chats', { conversations: [{ id: 'c1', members: ['u1', 'u2'] }] })
+    // Stories show to Friends only.
+    await stack().control('circle', { friends: [['u1', 'u2']] })
 
     // A posts a text story from the strip's "New story" sheet.
     const a = await stack().open('/circle', tokens.u1)

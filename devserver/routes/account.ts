@@ -1,11 +1,14 @@
-import { type AppRequest, bearerToken, fail, ok, type Reply, text } from '../http.ts'
-import { mediaType } from '../media.ts'
+import { type AppRequest, bearerToken, fail, ok, type Reply, text, tooLong } from '../http.ts'
+import { dropMedia, mediaPath, mediaType } from '../media.ts'
+import { forgetMemberFiles } from '../mediaOwners.ts'
 import type { Route } from '../routing.ts'
 import { type Gender, type Member, newId, newToken, publicUser, type State } from '../state.ts'
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 const USERNAME = /^[a-z0-9_]{3,20}$/
 const GENDERS: Gender[] = ['male', 'female', 'beyond']
+// The longest display name the app's fields take; the sign-up name becomes the display name.
+const NAME_MAX = 40
 const MIN_AGE = 18
 // The earliest birthday the app offers is 1 January this many years back.
 const MAX_AGE_YEARS = 100
@@ -44,6 +47,8 @@ function register(state: State, req: AppRequest): Reply {
   const email = text(req.body.email)
   const password = typeof req.body.password === 'string' ? req.body.password : ''
   if (name.length < 2) return fail(400, 'Tell us what to call you.', 'invalid_name')
+  const long = tooLong(name, NAME_MAX, 'A name')
+  if (long) return long
   if (!EMAIL.test(email)) return fail(400, 'Enter a valid email address.', 'invalid_email')
   if (password.length < 8)
     return fail(400, 'Password must be at least 8 characters.', 'weak_password')
@@ -85,6 +90,8 @@ function onboard(state: State, req: AppRequest, member: Member): Reply {
   if (displayName.length < 2) {
     return fail(400, 'Display name must be at least 2 characters.', 'invalid_display_name')
   }
+  const long = tooLong(displayName, NAME_MAX, 'A display name')
+  if (long) return long
   if (!USERNAME.test(username)) {
     return fail(
       400,
@@ -126,6 +133,7 @@ function deleteMe(state: State, req: AppRequest, member: Member): Reply {
   if (req.body.password !== member.password)
     return fail(403, 'Incorrect password.', 'invalid_password')
   state.members.delete(member.id)
+  forgetMemberFiles(state, member.id, member.avatar)
   // Every session ends: the server closes the member's open streams once their tokens are gone.
   for (const [token, id] of state.tokens) if (id === member.id) state.tokens.delete(token)
   for (const [token, device] of state.pushTokens) {
@@ -136,6 +144,8 @@ function deleteMe(state: State, req: AppRequest, member: Member): Reply {
 
 function updateMe(_state: State, req: AppRequest, member: Member): Reply {
   const name = text(req.body.name)
+  const long = tooLong(name, NAME_MAX, 'A name')
+  if (long) return long
   if (name) member.name = name
   return ok({ user: publicUser(member) })
 }
@@ -147,8 +157,10 @@ function avatar(state: State, req: AppRequest, member: Member): Reply {
   }
   const type = mediaType(file.type)
   if (!type?.startsWith('image/')) return fail(415, 'Choose a photo.', 'invalid_avatar')
-  const path = `/media/avatars/${member.id}-${state.nextId++}`
+  const path = mediaPath('avatars')
   state.media.set(path, { type, data: Buffer.from(file.data, 'base64') })
+  // The picture it replaces is nobody's any more.
+  if (member.avatar) dropMedia(state, member.avatar)
   member.avatar = path
   return ok({ user: publicUser(member) })
 }

@@ -1,12 +1,7 @@
 import { type AppRequest, fail, ok, type Reply, text } from '../http.ts'
 import type { Route } from '../routing.ts'
-import {
-  type CallRecord,
-  type Conversation,
-  type Member,
-  queueNudge,
-  type State,
-} from '../state.ts'
+import { type CallPlace, callPlaceOf } from '../callRights.ts'
+import { type CallRecord, type Member, queueNudge, type State } from '../state.ts'
 
 /** How long a call rings unanswered before the server drops it. */
 export const RING_LIMIT_MS = 45_000
@@ -29,11 +24,11 @@ function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null
 }
 
-function describeCall(call: CallRecord | undefined, conversation: Conversation): Reply {
-  if (!call) return ok({ call: null, video: conversation.video })
+function describeCall(call: CallRecord | undefined, conversation: CallPlace): Reply {
+  if (!call) return ok({ call: null, video: conversation.rights.video })
   const { offer, answer, video, ringing } = call
   const described = answer ? { offer, answer, video, ringing } : { offer, video, ringing }
-  return ok({ call: described, video: conversation.video })
+  return ok({ call: described, video: conversation.rights.video })
 }
 
 function incoming(state: State, member: Member): Reply {
@@ -56,12 +51,13 @@ function incoming(state: State, member: Member): Reply {
 
 function start(
   state: State,
-  conversation: Conversation,
+  conversation: CallPlace,
   member: Member,
   body: AppRequest['body'],
 ): Reply {
   const video = body.video === true
-  if (!conversation.voice || (video && !conversation.video)) {
+  const { rights } = conversation
+  if (!rights.voice || (video && !rights.video)) {
     return fail(403, video ? 'Video calls are not allowed here.' : 'Calls are not allowed here.')
   }
   const callee = conversation.members.find((id) => id !== member.id)
@@ -94,7 +90,7 @@ function start(
 
 function callAction(
   state: State,
-  conversation: Conversation,
+  conversation: CallPlace,
   member: Member,
   body: AppRequest['body'],
 ): Reply {
@@ -134,10 +130,10 @@ function callAction(
   }
 }
 
-// The conversation named in the path, when the member is in it.
-function conversationFor(state: State, req: AppRequest, member: Member): Conversation | Reply {
+// The chat or match conversation named in the path, when the member is in it.
+function conversationFor(state: State, req: AppRequest, member: Member): CallPlace | Reply {
   dropUnanswered(state)
-  const conversation = state.conversations.get(req.params.id)
+  const conversation = callPlaceOf(state, req.params.id)
   if (!conversation) return fail(404, 'No such conversation.')
   if (!conversation.members.includes(member.id)) return fail(403, 'You are not in this chat.')
   return conversation

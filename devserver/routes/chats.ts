@@ -10,8 +10,9 @@ import {
 } from '../chatStore.ts'
 import { conversationOf, directChatOf, nudgeMembers } from '../conversations.ts'
 import { friendAsksOf, friendsOf, personView } from '../friends.ts'
-import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.ts'
-import { storeVoice } from '../media.ts'
+import { type AppRequest, fail, idText, type Json, ok, type Reply, text, tooLong } from '../http.ts'
+import { readVoice, storeVoice } from '../media.ts'
+import { forgetMessageMedia } from '../mediaOwners.ts'
 import type { Route } from '../routing.ts'
 import {
   type Conversation,
@@ -20,9 +21,15 @@ import {
   queueNudge,
   type State,
   type StoredMessage,
+  type Upload,
 } from '../state.ts'
 
 import { clusterOf } from './clusters.ts'
+
+/** The longest message the app's composer takes. */
+export const TEXT_MAX = 4096
+// Room for the longest emoji sequence; a reaction is one emoji.
+const EMOJI_MAX = 32
 
 function unknownAction(): Reply {
   return fail(400, 'That action is not known here.', 'invalid_action')
@@ -186,26 +193,29 @@ function anyMessage(state: State, conversation: Conversation, body: Json): Store
   return message ?? fail(404, 'No such message.', 'not_found')
 }
 
-function uploadedMedia(
+/** The member's unused upload for this chat, or the refusal. */
+function chatUpload(
   state: State,
   conversation: Conversation,
   member: Member,
   mediaId: string,
-  messageId: string,
-): StoredMessage['media'] | Reply {
+): Upload | Reply {
   const upload = state.uploads.get(mediaId)
   const fits =
     upload?.ownerId === member.id &&
     upload.use.for === 'chat' &&
     upload.use.conversationId === conversation.id &&
     upload.usedBy === null
-  if (!upload || !fits) return fail(400, 'That file cannot be sent here.', 'invalid_media')
-  upload.usedBy = messageId
+  return upload && fits ? upload : fail(400, 'That file cannot be sent here.', 'invalid_media')
+}
+
+function uploadMedia(state: State, upload: Upload): NonNullable<StoredMessage['media']> {
   const size = state.media.get(upload.path)?.data.length ?? 0
   const kind = upload.type.startsWith('video/') ? 'video' : 'image'
   return { kind, name: upload.name, url: upload.path, size }
 }
 
+// Everything is checked before anything is kept: a refused send leaves no file and no mark.
 const send: Act = (state, conversation, member, body) => {
   if (conversation.kind === 'dm' && conversation.closed) {
     return fail(403, 'You can no longer message each other.', 'cannot_send')
@@ -216,22 +226,29 @@ const send: Act = (state, conversation, member, body) => {
   // A retried send finds its message: one message per sender and client id.
   const sent = list.find((m) => m.senderId === member.id && m.clientId === clientId)
   if (sent) return ok({ message: messageView(list, sent, member.id) })
-  const id = newId(state, 'msg')
-  let media: StoredMessage['media']
-  if (body.file !== undefined) {
-    const made = storeVoice(state, body.file, 'chat')
-    if (made && 'status' in made) return made
-    media = made
-  } else if (body.mediaId !== undefined) {
-    const made = uploadedMedia(state, conversation, member, String(body.mediaId), id)
-    if (made && 'status' in made) return made
-    media = made
-  }
+  const voice = body.file !== undefined ? readVoice(body.file) : undefined
+  if (voice && 'status' in voice) return voice
+  const upload =
+    !voice && body.mediaId !== undefined
+      ? chatUpload(state, conversation, member, idText(body.mediaId))
+      : undefined
+  if (upload && 'status' in upload) return upload
   const messageBody = typeof body.body === 'string' ? body.body : ''
-  if (!media && !messageBody.trim()) return fail(400, 'Write something first.', 'empty_message')
+  if (!voice && !upload && !messageBody.trim()) {
+    return fail(400, 'Write something first.', 'empty_message')
+  }
+  const long = tooLong(messageBody, TEXT_MAX, 'A message')
+  if (long) return long
   const replyToId = text(body.replyToId)
   if (replyToId && !list.some((m) => m.id === replyToId)) {
     return fail(404, 'No such message.', 'not_found')
+  }
+  const id = newId(state, 'msg')
+  let media: StoredMessage['media']
+  if (voice) media = storeVoice(state, voice, 'chat')
+  if (upload) {
+    upload.usedBy = id
+    media = uploadMedia(state, upload)
   }
   const message = addMessage(state, conversation.id, {
     id,
@@ -253,6 +270,8 @@ const edit: Act = (state, conversation, member, body) => {
   if ('status' in message) return message
   const next = typeof body.body === 'string' ? body.body : ''
   if (!next.trim()) return fail(400, 'Write something first.', 'empty_message')
+  const long = tooLong(next, TEXT_MAX, 'A message')
+  if (long) return long
   message.body = next
   message.edited = true
   changed(state, conversation)
@@ -264,7 +283,7 @@ const unsend: Act = (state, conversation, member, body) => {
   if ('status' in message) return message
   message.deleted = true
   message.body = ''
-  message.media = undefined
+  forgetMessageMedia(state, message)
   changed(state, conversation)
   return ok()
 }
@@ -274,6 +293,7 @@ const react: Act = (state, conversation, member, body) => {
   const message = anyMessage(state, conversation, body)
   if ('status' in message) return message
   const emoji = typeof body.emoji === 'string' ? body.emoji : ''
+  if (emoji.length > EMOJI_MAX) return fail(400, 'React with one emoji.', 'invalid_emoji')
   const had = message.reactions.find((r) => r.memberId === member.id)
   message.reactions = message.reactions.filter((r) => r.memberId !== member.id)
   if (emoji && had?.emoji !== emoji) message.reactions.push({ memberId: member.id, emoji })
@@ -333,7 +353,8 @@ const ACTS: Readonly<Record<string, Act>> = {
 function chatAction(state: State, req: AppRequest, member: Member): Reply {
   const conversation = conversationOf(state, req.params.id, member.id)
   if (!conversation) return noChat()
-  const act = Object.hasOwn(ACTS, String(req.body.action)) ? ACTS[String(req.body.action)] : null
+  const name = text(req.body.action)
+  const act = Object.hasOwn(ACTS, name) ? ACTS[name] : null
   return act ? act(state, conversation, member, req.body) : unknownAction()
 }
 

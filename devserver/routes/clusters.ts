@@ -1,11 +1,27 @@
-import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.ts'
+import {
+  type AppRequest,
+  fail,
+  idList,
+  idText,
+  type Json,
+  ok,
+  type Reply,
+  text,
+  tooLong,
+} from '../http.ts'
 import type { Route } from '../routing.ts'
 import { type DevCluster, type Draft, type Member, newId, type Role, type State } from '../state.ts'
 import { syncClusterChat } from '../clusterChat.ts'
-
-import { settleJoinNotes } from './notifications.ts'
+import { forgetDraft } from '../mediaOwners.ts'
+import { addNote, nameOf, settleJoinAsks } from '../notes.ts'
 
 const SEATS = 30
+// The longest texts the app's Cluster and post forms take.
+const NAME_MAX = 40
+const ABOUT_MAX = 280
+const TITLE_MAX = 120
+const SCROLL_MAX = 20_000
+const CAPTION_MAX = 2200
 const HANDLE = /^[a-z0-9_]{3,20}$/
 const POST_TYPES = new Set(['scroll', 'shot', 'clip'])
 // Who takes over when the Owner leaves: the highest role first, then the longest in.
@@ -17,7 +33,7 @@ export function clusterOf(state: State, memberId: string): DevCluster | undefine
 }
 
 function byId(state: State, value: unknown): DevCluster | undefined {
-  return state.clusters.get(String(value ?? ''))
+  return state.clusters.get(idText(value))
 }
 
 function publicCluster(cluster: DevCluster, viewerId: string) {
@@ -105,6 +121,9 @@ function create(state: State, member: Member, body: Json): Reply {
   const name = text(body.name)
   const handle = text(body.handle).toLowerCase()
   if (name.length < 2) return fail(400, 'Give the Cluster a name.', 'invalid_name')
+  const long =
+    tooLong(name, NAME_MAX, 'A Cluster name') ?? tooLong(text(body.about), ABOUT_MAX, 'An about')
+  if (long) return long
   if (!HANDLE.test(handle)) {
     return fail(
       400,
@@ -130,6 +149,7 @@ function create(state: State, member: Member, body: Json): Reply {
   for (const other of state.clusters.values()) {
     other.requests = other.requests.filter((id) => id !== member.id)
   }
+  settleJoinAsks(state, member.id)
   return ok({ handle })
 }
 
@@ -145,6 +165,15 @@ function join(state: State, member: Member, body: Json): Reply {
   }
   if (cluster.members.size >= SEATS) return fail(409, 'This Cluster is full.', 'cluster_full')
   cluster.requests.push(member.id)
+  for (const [leadId, role] of cluster.members) {
+    if (!LEADS.has(role)) continue
+    addNote(state, leadId, member.id, {
+      kind: 'cluster_join_request',
+      text: `${nameOf(state, member.id)} asked to join ${cluster.name}.`,
+      route: '/my-cluster',
+      ask: { type: 'join', clusterId: cluster.id, requestId: member.id },
+    })
+  }
   return ok()
 }
 
@@ -154,6 +183,7 @@ function withdrawJoin(state: State, member: Member, body: Json): Reply {
     return fail(404, 'No request to withdraw.', 'not_found')
   }
   cluster.requests = cluster.requests.filter((id) => id !== member.id)
+  settleJoinAsks(state, member.id, cluster.id)
   return ok()
 }
 
@@ -164,15 +194,27 @@ function answerJoin(state: State, member: Member, body: Json): Reply {
   if (!role || !LEADS.has(role)) {
     return fail(403, 'Only the Owner and Admins answer requests.', 'forbidden')
   }
-  const asking = String(body.requestId ?? '')
+  const asking = idText(body.requestId)
   if (!cluster.requests.includes(asking)) return fail(404, 'No such request.', 'not_found')
-  cluster.requests = cluster.requests.filter((id) => id !== asking)
-  settleJoinNotes(state, member, cluster.id, asking)
-  if (body.accept !== true) return ok()
-  if (clusterOf(state, asking)) {
+  if (typeof body.accept !== 'boolean') return fail(400, 'Accept or decline.', 'invalid_answer')
+  // A refused acceptance leaves the request waiting, to be declined.
+  if (body.accept && clusterOf(state, asking)) {
     return fail(409, 'They have joined another Cluster.', 'joined_elsewhere')
   }
-  if (cluster.members.size >= SEATS) return fail(409, 'This Cluster is full.', 'cluster_full')
+  if (body.accept && cluster.members.size >= SEATS) {
+    return fail(409, 'This Cluster is full.', 'cluster_full')
+  }
+  cluster.requests = cluster.requests.filter((id) => id !== asking)
+  settleJoinAsks(state, asking, cluster.id)
+  addNote(
+    state,
+    asking,
+    undefined,
+    body.accept
+      ? { kind: 'cluster_accepted', text: `You are in ${cluster.name} now.`, route: '/my-cluster' }
+      : { kind: 'cluster_declined', text: `${cluster.name} did not take your request.` },
+  )
+  if (!body.accept) return ok()
   cluster.members.set(asking, 'member')
   syncClusterChat(state, cluster)
   return ok()
@@ -187,8 +229,9 @@ function leave(state: State, member: Member, body: Json): Reply {
   if (cluster.members.size === 0) {
     // Its only member leaves: the Cluster closes with its posts.
     state.clusters.delete(cluster.id)
-    for (const [id, draft] of state.drafts)
-      if (draft.clusterId === cluster.id) state.drafts.delete(id)
+    for (const draft of [...state.drafts.values()]) {
+      if (draft.clusterId === cluster.id) forgetDraft(state, draft)
+    }
     syncClusterChat(state, cluster)
     return ok()
   }
@@ -227,13 +270,22 @@ function postDraft(state: State, member: Member, body: Json): Reply {
   if (!cluster.members.has(member.id)) return NOT_MEMBER()
   const type = text(body.type)
   if (!POST_TYPES.has(type)) return fail(400, 'Choose a kind of post.', 'invalid_type')
-  const mediaIds = Array.isArray(body.mediaIds) ? body.mediaIds.map(String) : []
-  if (new Set(mediaIds).size !== mediaIds.length || !mediaOk(state, member, cluster.id, mediaIds)) {
+  const mediaIds = body.mediaIds === undefined ? [] : idList(body.mediaIds)
+  if (
+    !mediaIds ||
+    new Set(mediaIds).size !== mediaIds.length ||
+    !mediaOk(state, member, cluster.id, mediaIds)
+  ) {
     return fail(400, 'Those files cannot go into this post.', 'invalid_media')
   }
   if (type !== 'scroll' && mediaIds.length === 0) {
     return fail(400, 'Add a photo or a video.', 'media_required')
   }
+  const postBody = typeof body.body === 'string' ? body.body : ''
+  const long =
+    tooLong(text(body.title), TITLE_MAX, 'A title') ??
+    tooLong(postBody, type === 'scroll' ? SCROLL_MAX : CAPTION_MAX, 'A post')
+  if (long) return long
   const draft: Draft = {
     id: newId(state, 'p'),
     clusterId: cluster.id,
@@ -241,7 +293,7 @@ function postDraft(state: State, member: Member, body: Json): Reply {
     clientKey,
     type,
     title: text(body.title),
-    body: typeof body.body === 'string' ? body.body : '',
+    body: postBody,
     mediaIds,
     seconds: typeof body.seconds === 'number' && body.seconds >= 0 ? body.seconds : 0,
     createdAt: new Date().toISOString(),

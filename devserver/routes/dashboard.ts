@@ -1,6 +1,7 @@
 import { syncClusterChat } from '../clusterChat.ts'
-import { befriend, friendAsksOf } from '../friends.ts'
-import { type AppRequest, fail, ok, type Reply } from '../http.ts'
+import { befriend, friendAsksOf, friendsOf } from '../friends.ts'
+import { type AppRequest, fail, idText, ok, type Reply } from '../http.ts'
+import { noteFriendAccepted, settleJoinAsks } from '../notes.ts'
 import type { Route } from '../routing.ts'
 import { type Member, queueNudge, type State } from '../state.ts'
 
@@ -20,7 +21,7 @@ function requestsOf(state: State, member: Member) {
   const friends = friendAsksOf(state, member.id)
   const inNotes = asks
     .filter((note) => note.ask?.type === 'friend')
-    .map((note) => ({ id: String(note.ask?.userId ?? ''), name: note.person?.name ?? 'Member' }))
+    .map((note) => ({ id: idText(note.ask?.userId), name: note.person?.name ?? 'Member' }))
     .filter((person) => !friends.incoming.some((known) => known.id === person.id))
   return {
     friendsIn: [...friends.incoming, ...inNotes],
@@ -28,8 +29,8 @@ function requestsOf(state: State, member: Member) {
     clusterInvites: asks
       .filter((note) => note.ask?.type === 'invite')
       .map((note) => ({
-        id: String(note.ask?.requestId ?? ''),
-        name: state.clusters.get(String(note.ask?.clusterId ?? ''))?.name ?? 'Cluster',
+        id: idText(note.ask?.requestId),
+        name: state.clusters.get(idText(note.ask?.clusterId))?.name ?? 'Cluster',
         by: note.person?.name ?? '',
       })),
     clusterAsked: [...state.clusters.values()]
@@ -58,7 +59,7 @@ function readDashboard(state: State, _req: AppRequest, member: Member): Reply {
       xp: member.xp ?? 0,
       gems: member.gems ?? 0,
       jorbs: member.jorbs ?? 0,
-      friends: member.friends ?? 0,
+      friends: friendsOf(state, member.id).length,
       clusters,
     },
     requests: requestsOf(state, member),
@@ -76,9 +77,10 @@ function acceptFriend(state: State, member: Member, userId: unknown): Reply {
   if (!asked && noted.length === 0) return fail(404, 'That request is no longer open.', 'not_found')
   if (noted.length > 0)
     settle(state, member, (ask) => ask.type === 'friend' && sameId(ask.userId, userId))
-  const other = String(userId)
+  const other = idText(userId)
   if (state.members.has(other)) {
     befriend(state, member.id, other)
+    noteFriendAccepted(state, member.id, other)
     queueNudge(state, other, 'chats')
   }
   queueNudge(state, member.id, 'chats')
@@ -96,12 +98,13 @@ function answerInvite(state: State, member: Member, requestId: unknown, accept: 
     return fail(409, 'You are already in a Cluster.', 'IN_CLUSTER')
   }
   settle(state, member, fits)
-  const cluster = state.clusters.get(String(invite.clusterId ?? ''))
+  const cluster = state.clusters.get(idText(invite.clusterId))
   if (accept && cluster) {
     cluster.members.set(member.id, 'member')
     for (const other of state.clusters.values()) {
       other.requests = other.requests.filter((id) => id !== member.id)
     }
+    settleJoinAsks(state, member.id)
     syncClusterChat(state, cluster)
   }
   return ok()

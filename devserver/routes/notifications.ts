@@ -100,21 +100,6 @@ export function answerOnDashboard(state: State, req: AppRequest, member: Member)
   return unknownAction()
 }
 
-/** A join request answered on the Cluster's own route no longer waits in the member's notes. */
-export function settleJoinNotes(
-  state: State,
-  member: Member,
-  clusterId: unknown,
-  requestId: unknown,
-): void {
-  settle(
-    state,
-    member,
-    (ask) =>
-      ask.type === 'join' && sameId(ask.clusterId, clusterId) && sameId(ask.requestId, requestId),
-  )
-}
-
 /** Seeds a member's notifications for a test, the first given the newest. */
 export function seedNotes(state: State, memberId: string, raw: unknown[]): StoredNote[] {
   const now = Date.now()

@@ -1,5 +1,6 @@
 import { askFriend, friendAsksOf, personView, unfriend } from '../friends.ts'
 import { type AppRequest, fail, ok, type Reply, text } from '../http.ts'
+import { noteFriendAccepted, noteFriendAsk } from '../notes.ts'
 import type { Route } from '../routing.ts'
 import { type Member, queueNudge, type State } from '../state.ts'
 
@@ -28,13 +29,16 @@ function actOnPerson(state: State, req: AppRequest, member: Member): Reply {
   const action = text(req.body.action)
   if (action === 'unfriend') {
     if (!unfriend(state, member.id, otherId)) return fail(404, 'You are not Friends.', 'not_found')
-  } else if (action === 'request') {
-    askFriend(state, member.id, otherId)
-  } else if (action === 'accept') {
-    if (!friendAsksOf(state, member.id).incoming.some((person) => person.id === otherId)) {
+  } else if (action === 'request' || action === 'accept') {
+    if (
+      action === 'accept' &&
+      !friendAsksOf(state, member.id).incoming.some((person) => person.id === otherId)
+    ) {
       return fail(404, 'That request is no longer open.', 'not_found')
     }
-    askFriend(state, member.id, otherId)
+    const outcome = askFriend(state, member.id, otherId)
+    if (outcome === 'asked') noteFriendAsk(state, member.id, otherId)
+    if (outcome === 'friends') noteFriendAccepted(state, member.id, otherId)
   } else {
     return fail(400, 'That action is not known here.', 'invalid_action')
   }

@@ -1,6 +1,6 @@
 import { addMessage, messagesOf, newestSeq, setMark } from '../chatStore.ts'
 import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.ts'
-import { storeVoice } from '../media.ts'
+import { readVoice, storeVoice } from '../media.ts'
 import {
   advance,
   createMatch,
@@ -16,14 +16,7 @@ import {
   TEXT_MAX,
 } from '../matchStore.ts'
 import type { Route } from '../routing.ts'
-import {
-  type Decision,
-  type DevMatch,
-  type Member,
-  newId,
-  type State,
-  type StoredMessage,
-} from '../state.ts'
+import { type Decision, type DevMatch, type Member, newId, type State } from '../state.ts'
 
 const DECISIONS: readonly Decision[] = ['pass', 'continue', 'level_up']
 
@@ -111,16 +104,16 @@ const send: Act = (state, match, member, body) => {
   if (match.phase !== 'clocked' && match.phase !== 'continue') {
     return fail(409, 'The chat is paused.', 'chat_paused')
   }
-  let media: StoredMessage['media']
-  if (body.file !== undefined) {
-    if (match.lobby === 'blitz') return fail(400, 'Voice messages are off here.', 'invalid_kind')
-    const made = storeVoice(state, body.file, 'match')
-    if (made && 'status' in made) return made
-    media = made
+  if (body.file !== undefined && match.lobby === 'blitz') {
+    return fail(400, 'Voice messages are off here.', 'invalid_kind')
   }
+  const voice = body.file !== undefined ? readVoice(body.file) : undefined
+  if (voice && 'status' in voice) return voice
   const messageBody = typeof body.body === 'string' ? body.body.trim() : ''
-  if (!media && !messageBody) return fail(400, 'Write something first.', 'empty_message')
+  if (!voice && !messageBody) return fail(400, 'Write something first.', 'empty_message')
   if (messageBody.length > TEXT_MAX) return fail(400, 'That text is too long.', 'too_long')
+  // Only a send that is taken keeps its file.
+  const media = voice ? storeVoice(state, voice, 'match') : undefined
   const at = Date.now()
   addMessage(
     state,
@@ -168,7 +161,8 @@ const ACTS: Readonly<Record<string, Act>> = { send, decide: decideAct, leave, ra
 function matchAction(state: State, req: AppRequest, member: Member): Reply {
   const match = matchOf(state, req.params.id, member.id)
   if (!match) return noMatch()
-  const act = Object.hasOwn(ACTS, String(req.body.action)) ? ACTS[String(req.body.action)] : null
+  const name = text(req.body.action)
+  const act = Object.hasOwn(ACTS, name) ? ACTS[name] : null
   if (!act) return unknownAction()
   advance(state, match, Date.now())
   return act(state, match, member, req.body)

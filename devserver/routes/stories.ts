@@ -1,12 +1,16 @@
-import { addMessage } from '../chatStore.ts'
+import { addMessage, messagesOf } from '../chatStore.ts'
 import { directChatOf, nudgeMembers } from '../conversations.ts'
-import { personView } from '../friends.ts'
-import { type AppRequest, fail, type Json, ok, type Reply, text } from '../http.ts'
+import { areFriends, personView } from '../friends.ts'
+import { type AppRequest, fail, idText, type Json, ok, type Reply, text, tooLong } from '../http.ts'
+import { forgetStory } from '../mediaOwners.ts'
+import { addNote, nameOf } from '../notes.ts'
 import type { Route } from '../routing.ts'
 import { type Member, newId, type State } from '../state.ts'
 import { type DevStory, isLive, STORY_LIFE_MS } from '../storyStore.ts'
 
 const BODY_LIMIT = 500
+// The longest reply the viewer's field takes.
+const REPLY_MAX = 4096
 
 function notReady(): Reply {
   return fail(404, 'Not found.')
@@ -32,10 +36,17 @@ function recordOf(story: DevStory): Json {
   }
 }
 
-// The stand-in shows every member everyone's live stories, the member's own first.
+/** A story is shown to its owner and the owner's Friends, and to nobody else. */
+function shownTo(state: State, story: DevStory, memberId: string): boolean {
+  return story.ownerId === memberId || areFriends(state, story.ownerId, memberId)
+}
+
+// The member's own live stories first, then their Friends'.
 function list(state: State, _req: AppRequest, member: Member): Reply {
   if (state.stories.off) return notReady()
-  const live = state.stories.list.filter((story) => isLive(story))
+  const live = state.stories.list.filter(
+    (story) => isLive(story) && shownTo(state, story, member.id),
+  )
   const owners = [...new Set(live.map((story) => story.ownerId))].sort(
     (a, b) => Number(b === member.id) - Number(a === member.id),
   )
@@ -57,7 +68,7 @@ function post(state: State, member: Member, body: Json): Reply {
   if (words.length > BODY_LIMIT) return fail(400, 'Keep it under 500 characters.', 'too_long')
   let media: DevStory['media']
   if (body.mediaId !== null && body.mediaId !== undefined) {
-    const upload = state.uploads.get(String(body.mediaId))
+    const upload = state.uploads.get(idText(body.mediaId))
     if (!upload || upload.ownerId !== member.id || upload.use.for !== 'story' || upload.usedBy) {
       return fail(400, 'That file cannot be used here.', 'invalid_media')
     }
@@ -84,14 +95,17 @@ function post(state: State, member: Member, body: Json): Reply {
     likedBy: new Set(),
     gotBy: new Set(),
   }
-  if (media) state.uploads.get(String(body.mediaId))!.usedBy = story.id
+  if (media) state.uploads.get(idText(body.mediaId))!.usedBy = story.id
   state.stories.list.push(story)
   return ok({ id: story.id, expiresAt: story.expiresAt })
 }
 
-function storyOf(state: State, body: Json): DevStory | undefined {
-  const id = String(body.storyId ?? '')
-  return state.stories.list.find((story) => story.id === id && isLive(story))
+// A story the member may not see is no story to them.
+function storyOf(state: State, body: Json, member: Member): DevStory | undefined {
+  const id = idText(body.storyId)
+  return state.stories.list.find(
+    (story) => story.id === id && isLive(story) && shownTo(state, story, member.id),
+  )
 }
 
 type StoryAct = (state: State, member: Member, story: DevStory, body: Json) => Reply
@@ -119,20 +133,43 @@ const STORY_ACTS: Record<string, StoryAct> = {
     if (!story.seenBy.has(member.id)) story.seenBy.set(member.id, new Date().toISOString())
     return ok()
   }),
-  like: others((_state, member, story, body) => {
+  like: others((state, member, story, body) => {
+    if (body.on === true && !story.likedBy.has(member.id)) {
+      addNote(state, story.ownerId, member.id, {
+        kind: 'story_like',
+        text: `${nameOf(state, member.id)} left a heart on your story.`,
+        route: '/circle',
+      })
+    }
     if (body.on === true) story.likedBy.add(member.id)
     else story.likedBy.delete(member.id)
     return ok()
   }),
+  // A reply is a message of the two's direct chat, under the rules of a send there.
   reply: others((state, member, story, body) => {
     const words = text(body.body)
     if (!words) return fail(400, 'Write something first.', 'empty_message')
+    const quote = typeof body.quote === 'string' ? body.quote : ''
+    const long = tooLong(words, REPLY_MAX, 'A reply') ?? tooLong(quote, BODY_LIMIT, 'A quote')
+    if (long) return long
+    const clientId = text(body.clientId)
+    if (!clientId) return fail(400, 'Give the message its client id.', 'invalid_client_id')
     const chat = directChatOf(state, member.id, story.ownerId).conversation
+    if (chat.closed) return fail(403, 'You can no longer message each other.', 'cannot_send')
+    const sent = messagesOf(state, chat.id).some(
+      (m) => m.senderId === member.id && m.clientId === clientId,
+    )
+    if (sent) return ok()
     addMessage(state, chat.id, {
       senderId: member.id,
       body: words,
-      clientId: typeof body.clientId === 'string' ? body.clientId : undefined,
-      story: { ownerId: story.ownerId, quote: typeof body.quote === 'string' ? body.quote : '' },
+      clientId,
+      story: { ownerId: story.ownerId, quote },
+    })
+    addNote(state, story.ownerId, member.id, {
+      kind: 'story_reply',
+      text: `${nameOf(state, member.id)} replied to your story.`,
+      route: `/circle/${chat.id}`,
     })
     nudgeMembers(state, chat, `conv:${chat.id}`)
     nudgeMembers(state, chat, 'chats')
@@ -148,17 +185,17 @@ const STORY_ACTS: Record<string, StoryAct> = {
     }),
   ),
   delete: own((state, _member, story) => {
-    state.stories.list = state.stories.list.filter((kept) => kept !== story)
+    forgetStory(state, story)
     return ok()
   }),
 }
 
 const act: Act = (state, member, body) => {
-  const name = String(body.action ?? '')
+  const name = text(body.action)
   if (name === 'post') return post(state, member, body)
   const storyAct = Object.hasOwn(STORY_ACTS, name) ? STORY_ACTS[name] : undefined
   if (!storyAct) return fail(400, 'That action is not known here.', 'invalid_action')
-  const story = storyOf(state, body)
+  const story = storyOf(state, body, member)
   return story ? storyAct(state, member, story, body) : noStory()
 }
 

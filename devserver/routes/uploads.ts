@@ -1,8 +1,9 @@
 import { conversationOf } from '../conversations.ts'
-import { type AppRequest, fail, ok, type Reply } from '../http.ts'
-import { mediaType } from '../media.ts'
+import { type AppRequest, fail, idList, ok, type Reply } from '../http.ts'
+import { mediaPath, mediaType } from '../media.ts'
+import { forgetUpload } from '../mediaOwners.ts'
 import type { Route } from '../routing.ts'
-import { type Member, newId, type State, type Upload, type UploadUse } from '../state.ts'
+import { type Member, type State, type Upload, type UploadUse } from '../state.ts'
 
 const POST_TYPES = new Set(['scroll', 'shot', 'clip'])
 
@@ -38,13 +39,15 @@ function receive(state: State, req: AppRequest, member: Member): Reply {
   if (req.raw.length === 0) return fail(400, 'The file is empty.', 'empty_file')
   const use = purposeOf(state, member, req)
   if ('status' in use) return use
-  const id = newId(state, 'm')
+  // Its id names its address, so it is as unguessable as the address.
+  const path = mediaPath('uploads')
+  const id = path.slice('/media/uploads/'.length)
   const upload: Upload = {
     id,
     ownerId: member.id,
     name,
     type,
-    path: `/media/uploads/${id}`,
+    path,
     use,
     usedBy: null,
   }
@@ -55,14 +58,13 @@ function receive(state: State, req: AppRequest, member: Member): Reply {
 
 // Only the member's own uploads that nothing uses go; other ids are passed over.
 function discard(state: State, req: AppRequest, member: Member): Reply {
-  const ids = Array.isArray(req.body.ids) ? req.body.ids.map(String) : null
+  const ids = idList(req.body.ids)
   if (!ids) return fail(400, 'Name the uploads to remove.', 'invalid_ids')
   let deleted = 0
   for (const id of ids) {
     const upload = state.uploads.get(id)
     if (!upload || upload.ownerId !== member.id || upload.usedBy !== null) continue
-    state.uploads.delete(id)
-    state.media.delete(upload.path)
+    forgetUpload(state, upload)
     deleted += 1
   }
   return ok({ deleted })
