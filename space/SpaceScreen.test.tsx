@@ -251,6 +251,20 @@ describe('SpaceScreen queue', () => {
     expect(leaveLobby).not.toHaveBeenCalled()
   })
 
+  it('skips the ticks while a poll is out, and polls again once it has answered', async () => {
+    answerSpace(QUEUED)
+    let answer: (state: SpaceState) => void = () => {}
+    jest.mocked(getSpace).mockImplementationOnce(() => new Promise((done) => (answer = done)))
+    await start()
+    await after(3000)
+    expect(getSpace).toHaveBeenCalledTimes(2)
+    await after(20_000)
+    expect(getSpace).toHaveBeenCalledTimes(2)
+    await act(async () => answer(QUEUED))
+    await after(3000)
+    expect(getSpace).toHaveBeenCalledTimes(3)
+  })
+
   it.each([
     { state: 'background', leaves: 1 },
     { state: 'inactive', leaves: 0 },
