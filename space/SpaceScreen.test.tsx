@@ -177,6 +177,16 @@ describe('SpaceScreen entering', () => {
     expect(getDockHidden()).toBe(true)
   })
 
+  it('opens the match that the read after a queued join reports', async () => {
+    await start()
+    jest.mocked(getSpace).mockResolvedValue(makeSpace({ match: makeMatchSummary({ id: 'm7' }) }))
+    tap(card('Rapid'))
+    await after(1150)
+    expect(await screen.findByText('Match m7')).toBeOnTheScreen()
+    expect(screen.getAllByText('Match m7')).toHaveLength(1)
+    expect(leaveLobby).not.toHaveBeenCalled()
+  })
+
   it('sends one join for a second tap during the enter animation', async () => {
     jest.mocked(joinLobby).mockImplementation(() => later(600, {}))
     await start()
