@@ -166,6 +166,20 @@ describe('the poll', () => {
     expect(polls() - before).toBe(c.checks)
   })
 
+  it('skips the ticks while its last check is out, yet asks at once on a "calls" nudge', async () => {
+    let late: (reply: { incoming?: IncomingCall }) => void = () => {}
+    jest.mocked(getIncomingCall).mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+    await mount()
+    await pass(20_000)
+    expect(polls()).toBe(1)
+    nudge('calls')
+    await pass()
+    expect(polls()).toBe(2)
+    late({})
+    await pass(4000)
+    expect(polls()).toBe(3)
+  })
+
   it('keeps what it holds when a check fails', async () => {
     answer(ADA)
     await mount()

@@ -5,6 +5,8 @@ import { AppState } from 'react-native'
 import { getIncomingCall, type IncomingCall, type Id, sameId } from '@/core/api'
 import { onNudge, OPENED } from '@/core/eventStream'
 
+import { singleFlight } from '@/kit/singleFlight'
+
 export const INCOMING_POLL_MS = 4000
 /** How long answers that still report a ring the member just answered are ignored. */
 export const SETTLE_MS = 6000
@@ -34,10 +36,9 @@ export function useIncomingCall(enabled: boolean) {
     // answer cannot bring back a ring that a newer one cleared.
     let issued = 0
     let applied = 0
-    const check = () => {
-      if (!inForeground()) return
+    const ask = (): Promise<void> => {
       const ticket = ++issued
-      getIncomingCall().then(
+      return getIncomingCall().then(
         (reply) => {
           if (!running || ticket < applied) return
           applied = ticket
@@ -50,8 +51,17 @@ export function useIncomingCall(enabled: boolean) {
         () => {},
       )
     }
-    check()
-    const timer = setInterval(check, INCOMING_POLL_MS)
+    const check = () => {
+      if (inForeground()) void ask()
+    }
+    // A tick while the poll's last request is still out is skipped; nudges and the return to
+    // the foreground still ask at once.
+    const tick = singleFlight(ask)
+    const poll = () => {
+      if (inForeground()) void tick()
+    }
+    poll()
+    const timer = setInterval(poll, INCOMING_POLL_MS)
     const appState = AppState.addEventListener('change', (next) => {
       setActive(next === 'active')
       if (next === 'active') check()

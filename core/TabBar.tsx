@@ -1,6 +1,6 @@
 import { useEffect } from 'react'
 
-import { StyleSheet } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { router, usePathname } from 'expo-router'
 import Animated, {
   Easing,
@@ -55,19 +55,25 @@ export function TabBar({ state, navigation }: TabBarProps) {
   }))
 
   const Face = vezaru ? Dock : FlatBar
+  // Touch is switched on a plain view: on the web the animated one writes its style to the page
+  // itself, and a "none" written there outlived the bar's return.
   return (
-    <Animated.View
+    <View
       testID="tab-bar-layer"
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       aria-hidden={hidden}
-      style={[styles.layer, { pointerEvents: hidden ? Touch.none : Touch.boxNone }, motion]}
+      style={[styles.layer, hidden ? styles.untouchable : styles.passThrough]}
     >
-      <Face path={path} look={look} unread={messages} bottomInset={bottom} go={go} />
-    </Animated.View>
+      <Animated.View testID="tab-bar-motion" style={[styles.passThrough, motion]}>
+        <Face path={path} look={look} unread={messages} bottomInset={bottom} go={go} />
+      </Animated.View>
+    </View>
   )
 }
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  untouchable: { pointerEvents: Touch.none },
+  passThrough: { pointerEvents: Touch.boxNone },
 })

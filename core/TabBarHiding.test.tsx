@@ -30,7 +30,8 @@ function layer() {
 }
 
 function motion(): { opacity: number; down: number } {
-  const style = getAnimatedStyle(layer()) as {
+  const moving = screen.getByTestId('tab-bar-motion', { includeHiddenElements: true })
+  const style = getAnimatedStyle(moving) as {
     opacity: number
     transform: { translateY: number }[]
   }

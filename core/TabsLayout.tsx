@@ -1,3 +1,4 @@
+import { Platform } from 'react-native'
 import { Redirect } from 'expo-router'
 import { Tabs } from 'expo-router/js-tabs'
 
@@ -17,6 +18,11 @@ const TABS = [
   { name: 'dashboard', title: 'Dashboard' },
 ] as const
 
+// The browser's history follows the tabs' own, and a tab history that shrinks (the first tab
+// pressed) is played as a step back, which can leave the app. On the web a tab move only
+// replaces the address; the phone keeps the navigator's own back order.
+const BACK_BEHAVIOR = Platform.OS === 'web' ? 'none' : 'firstRoute'
+
 /** The gate in front of the six tabs; the bar reads the unread counts only past it. */
 export function TabsLayout() {
   const { user, loading } = useAuth()
@@ -25,6 +31,7 @@ export function TabsLayout() {
   if (!user.onboarded) return <Redirect href="/onboarding" />
   return (
     <Tabs
+      backBehavior={BACK_BEHAVIOR}
       screenOptions={TAB_OPTIONS}
       tabBar={(props) => <TabBar {...props} />}
       layout={({ state, navigation, children }) => (

@@ -2,6 +2,8 @@ import { useSyncExternalStore } from 'react'
 
 import { AppState } from 'react-native'
 
+import { type SingleFlight, singleFlight } from '@/kit/singleFlight'
+
 import { type Badges, getBadges } from './api'
 import { subscribeAuth } from './auth'
 import { OPENED, onNudge } from './eventStream'
@@ -11,7 +13,6 @@ const REFRESHING_NUDGES: ReadonlySet<string> = new Set(['chats', 'inbox', OPENED
 const NONE: Badges = { notices: 0, messages: 0 }
 
 let badges: Badges = NONE
-let inFlight: Promise<void> | null = null
 // Stops the refresh triggers; held while anything listens.
 let stopTriggers: (() => void) | null = null
 const listeners = new Set<() => void>()
@@ -22,28 +23,32 @@ function take(next: Badges): void {
   for (const listener of [...listeners]) listener() // a listener may unsubscribe
 }
 
+function newRead(): SingleFlight<void> {
+  const read = singleFlight(() =>
+    getBadges().then(
+      (next) => {
+        // A read begun before a sign-out speaks for the member who left.
+        if (reading === read) take(next)
+      },
+      // A failed read keeps the counts; the next trigger tries again.
+      () => {},
+    ),
+  )
+  return read
+}
+
+// Every trigger shares the read under way.
+let reading = newRead()
+
 /** Reads the counts again unless a read is under way; gives the read under way. */
 export function refreshBadges(): Promise<void> {
-  if (!inFlight) {
-    const read: Promise<void> = getBadges()
-      .then((next) => {
-        // A read begun before a sign-out speaks for the member who left.
-        if (inFlight === read) take(next)
-      })
-      // A failed read keeps the counts; the next trigger tries again.
-      .catch(() => {})
-      .finally(() => {
-        if (inFlight === read) inFlight = null
-      })
-    inFlight = read
-  }
-  return inFlight
+  return reading()
 }
 
 // The counts are the member's own: nobody signed in has none, and the next member reads afresh.
 subscribeAuth((value) => {
   if (value !== null) return
-  inFlight = null
+  reading = newRead()
   take(NONE)
 })
 

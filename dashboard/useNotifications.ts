@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react'
+import { useCallback, useRef, useState } from 'react'
 
 import { AppState } from 'react-native'
 import { useFocusEffect } from 'expo-router'
@@ -10,6 +10,7 @@ import {
   type NotificationsPage,
 } from '@/core/api'
 
+import { singleFlight } from '@/kit/singleFlight'
 import { type FetchState, useFetch } from '@/kit/useFetch'
 
 const POLL_MS = 15000
@@ -35,19 +36,8 @@ function inForeground(): boolean {
  * and every 15 s while the screen is focused and the app in the foreground.
  */
 export function useNotifications(): Inbox {
-  // The page request in flight: every load asked for meanwhile shares it.
-  const inFlight = useRef<Promise<NotificationsPage> | null>(null)
-  const load = useCallback((): Promise<NotificationsPage> => {
-    if (!inFlight.current) {
-      const request = getNotifications()
-      inFlight.current = request
-      const clear = () => {
-        if (inFlight.current === request) inFlight.current = null
-      }
-      request.then(clear, clear)
-    }
-    return inFlight.current
-  }, [])
+  // One page request at a time: every load asked for meanwhile, a tick's too, shares it.
+  const [load] = useState(() => singleFlight((): Promise<NotificationsPage> => getNotifications()))
   const state = useFetch(load, [])
   const { refetch } = state
 
@@ -74,10 +64,10 @@ export function useNotifications(): Inbox {
     async (ids: Id[]) => {
       await markNotificationsRead(ids)
       // A read begun before the marking would be shared and give the old page.
-      await inFlight.current?.catch(() => {})
+      await load.out()?.catch(() => {})
       await refetch()
     },
-    [refetch],
+    [load, refetch],
   )
 
   const readLatest = useCallback(async () => {

@@ -92,6 +92,42 @@ describe('space', () => {
     await context.close()
   })
 
+  it('gives the tab bar its taps back after Cancel and after going back from a match', async () => {
+    const { page, context } = await openSpace(stack(), 'u1', 'ada@example.org')
+    const bar = page.getByTestId('tab-bar')
+    // A press that something else would take fails here rather than waiting it out.
+    const press = (label: string) =>
+      bar.getByRole('button', { name: label }).click({ timeout: 5000 })
+    const onTab = async (heading: string | RegExp, path: string) => {
+      await page.getByRole('heading', { name: heading }).waitFor()
+      await page.waitForURL((url) => url.pathname === path)
+    }
+
+    await page.getByRole('button', { name: /^Rapid: / }).click()
+    await page.getByText(FINDING).waitFor()
+    await page.getByRole('button', { name: 'Cancel' }).click()
+    await onTab(SPACE, '/space')
+    await press('Cards')
+    await onTab('Cards', '/cards')
+    await press('Space')
+    await onTab(SPACE, '/space')
+
+    // Queued again, and paired while waiting: the match opens over the tab.
+    await page.getByRole('button', { name: /^Rapid: / }).click()
+    await page.getByText(FINDING).waitFor()
+    const second = await openSpace(stack(), 'u2', 'bea@example.org')
+    await second.page.getByRole('button', { name: /^Rapid: / }).click()
+    await page.waitForURL((url) => url.pathname.startsWith('/match/'))
+    await page.getByText('You · to move').waitFor()
+    await page.goBack()
+    await onTab(SPACE, '/space')
+    await page.getByRole('button', { name: /^Match in progress/ }).waitFor()
+    await press('Cluster')
+    await onTab('Cluster', '/cluster')
+    await second.context.close()
+    await context.close()
+  })
+
   it('pairs two members in Rapid on one match, with no leave from the one who waited', async () => {
     const first = await openSpace(stack(), 'u1', 'ada@example.org')
     await first.page.getByRole('button', { name: /^Rapid: / }).click()

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test'
 
 import { type Page } from 'playwright-core'
 
-import { scan, seedMember, useStack } from './harness.ts'
+import { PAIR, scan, seedMember, type Stack, useStack } from './harness.ts'
 
 const VEZARU_KEY = 'vostrel:vezaru:v1'
 
@@ -23,6 +23,18 @@ async function drag(page: Page, dx: number): Promise<void> {
   await page.mouse.down()
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y)
   await page.mouse.up()
+}
+
+// Pairs Ada and Bo in a Rapid match through the server, as two phones entering would.
+async function pairInMatch(stack: Stack, tokens: Record<string, string>): Promise<void> {
+  for (const token of [tokens.u1, tokens.u2]) {
+    const reply = await fetch(`${stack.url}/api/app/space`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ action: 'join', lobby: 'rapid', seeking: 'beyond' }),
+    })
+    assert.equal(reply.status, 200)
+  }
 }
 
 describe('tabs', () => {
@@ -73,6 +85,42 @@ describe('tabs', () => {
     await scan(page, 'dashboard')
     await drag(page, 120)
     await onTab(page, 'Circle', '/circle')
+    await context.close()
+  })
+
+  it('keeps every tab press in the app after going back out of a match and a chat', async () => {
+    const { tokens } = await stack().control<{ tokens: Record<string, string> }>('seed', {
+      members: PAIR,
+    })
+    await stack().control('chats', { conversations: [{ id: 'c1', members: ['u1', 'u2'] }] })
+    await pairInMatch(stack(), tokens)
+    const { page, context } = await stack().open('/space', tokens.u1)
+    await onTab(page, SPACE, '/space')
+    const bar = page.getByTestId('tab-bar')
+    const press = (label: string) => bar.getByRole('button', { name: label }).click()
+
+    await page.getByRole('button', { name: /^Match in progress/ }).click()
+    await page.waitForURL((url) => url.pathname.startsWith('/match/'))
+    await page.goBack()
+    await onTab(page, SPACE, '/space')
+    await press('Cards')
+    await onTab(page, 'Cards', '/cards')
+    await press('Search')
+    await onTab(page, 'Search', '/search')
+
+    await press('Circle')
+    await onTab(page, 'Circle', '/circle')
+    await page.getByTestId('chat-row').first().click()
+    await page.waitForURL((url) => url.pathname === '/circle/c1')
+    await page.goBack()
+    await onTab(page, 'Circle', '/circle')
+    await press('Search')
+    await onTab(page, 'Search', '/search')
+    // Settled there: nothing steps on to another page afterwards.
+    await sleep(1000)
+    assert.equal(new URL(page.url()).pathname, '/search')
+    await press('Space')
+    await onTab(page, SPACE, '/space')
     await context.close()
   })
 

@@ -2,6 +2,8 @@ import { useEffect } from 'react'
 
 import { AppState } from 'react-native'
 
+import { singleFlight } from './singleFlight'
+
 export type RefreshAction = () => unknown
 
 const TICK_MS = 3000
@@ -9,20 +11,20 @@ const TICK_MS = 3000
 // One timer for the whole app: each action runs once per tick, however many views hold it.
 const registry = new Map<RefreshAction, number>()
 let timer: ReturnType<typeof setInterval> | undefined
-let busy = false
 
-async function tick(): Promise<void> {
-  // A slow tick makes the next ones skip rather than pile up.
-  if (busy || AppState.currentState === 'background') return
-  busy = true
+// A slow tick makes the next ones skip rather than pile up.
+const runActions = singleFlight(async () => {
   const calls = [...registry.keys()].map((action) => new Promise((resolve) => resolve(action())))
   await Promise.allSettled(calls)
-  busy = false
+})
+
+function tick(): void {
+  if (AppState.currentState !== 'background') void runActions()
 }
 
 function register(action: RefreshAction): void {
   registry.set(action, (registry.get(action) ?? 0) + 1)
-  timer ??= setInterval(() => void tick(), TICK_MS)
+  timer ??= setInterval(tick, TICK_MS)
 }
 
 function unregister(action: RefreshAction): void {

@@ -107,6 +107,19 @@ describe('MatchScreen clocks and polling', () => {
     expect(screen.getByText('Amber Fox')).toBeOnTheScreen()
   })
 
+  it('skips the ticks while a poll is out, and polls again once it has answered', async () => {
+    await open()
+    let answer: (page: MatchPage) => void = () => {}
+    jest.mocked(getMatch).mockImplementationOnce(() => new Promise((done) => (answer = done)))
+    await wait(2000)
+    expect(getMatch).toHaveBeenCalledTimes(2)
+    await wait(20_000)
+    expect(getMatch).toHaveBeenCalledTimes(2)
+    await act(async () => answer(makeMatchPage()))
+    await wait(2000)
+    expect(getMatch).toHaveBeenCalledTimes(3)
+  })
+
   it('keeps the draft under a failed poll, with the match hidden until the next one', async () => {
     await open()
     fireEvent.changeText(screen.getByLabelText('Message'), 'half a thought')

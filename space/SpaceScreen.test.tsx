@@ -177,6 +177,16 @@ describe('SpaceScreen entering', () => {
     expect(getDockHidden()).toBe(true)
   })
 
+  it('opens the match that the read after a queued join reports', async () => {
+    await start()
+    jest.mocked(getSpace).mockResolvedValue(makeSpace({ match: makeMatchSummary({ id: 'm7' }) }))
+    tap(card('Rapid'))
+    await after(1150)
+    expect(await screen.findByText('Match m7')).toBeOnTheScreen()
+    expect(screen.getAllByText('Match m7')).toHaveLength(1)
+    expect(leaveLobby).not.toHaveBeenCalled()
+  })
+
   it('sends one join for a second tap during the enter animation', async () => {
     jest.mocked(joinLobby).mockImplementation(() => later(600, {}))
     await start()
@@ -249,6 +259,20 @@ describe('SpaceScreen queue', () => {
     await after(9000)
     expect(screen.getAllByText('Match m9')).toHaveLength(1)
     expect(leaveLobby).not.toHaveBeenCalled()
+  })
+
+  it('skips the ticks while a poll is out, and polls again once it has answered', async () => {
+    answerSpace(QUEUED)
+    let answer: (state: SpaceState) => void = () => {}
+    jest.mocked(getSpace).mockImplementationOnce(() => new Promise((done) => (answer = done)))
+    await start()
+    await after(3000)
+    expect(getSpace).toHaveBeenCalledTimes(2)
+    await after(20_000)
+    expect(getSpace).toHaveBeenCalledTimes(2)
+    await act(async () => answer(QUEUED))
+    await after(3000)
+    expect(getSpace).toHaveBeenCalledTimes(3)
   })
 
   it.each([

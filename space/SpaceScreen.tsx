@@ -39,7 +39,10 @@ function openMatch(matchId: Id): void {
 /** The Space tab: the lobby deck, the wait in a queue, and the way back to a match. */
 export function SpaceScreen() {
   const { user } = useAuth()
-  const { data, error, loading, refetch, refresh } = useFetch(getSpace, [])
+  // The newest read begun, so that a join can see what the read after it brought.
+  const lastRead = useRef<Promise<SpaceState> | undefined>(undefined)
+  const readSpace = useCallback(() => (lastRead.current = getSpace()), [])
+  const { data, error, loading, refetch, refresh } = useFetch(readSpace, [])
   const [front, setFront] = useState(0)
   const [deckHeight, setDeckHeight] = useState(0)
   const [stopping, setStopping] = useState(false)
@@ -66,13 +69,19 @@ export function SpaceScreen() {
     [lobbies.length],
   )
 
+  const readAfterJoin = useCallback(async () => {
+    await refresh()
+    // A failed read shows its error; it reports no match.
+    return lastRead.current?.catch(() => undefined)
+  }, [refresh])
+
   const enter = useEnter({
     lobby: lobbies[frontAt],
     inMatch: match !== undefined,
     leave,
     space,
     openMatch,
-    refresh,
+    read: readAfterJoin,
   })
 
   const onCardPress = useCallback(

@@ -1,4 +1,4 @@
-import { type EnterSteps, runEnter } from './enterFlow'
+import { type EnterSteps, type ReadAfterJoin, runEnter } from './enterFlow'
 
 type Log = { at: number; step: string }[]
 
@@ -8,15 +8,21 @@ function later<T>(ms: number, outcome: { value?: T; error?: Error }): Promise<T>
   )
 }
 
-function stepsLogging(log: Log, join: EnterSteps['join']): EnterSteps {
+const QUEUED = { queued: { lobby: 'rapid' } }
+
+function stepsLogging(
+  log: Log,
+  join: EnterSteps['join'],
+  read: ReadAfterJoin = QUEUED,
+): EnterSteps {
   const note = (step: string) => log.push({ at: Date.now(), step })
   return {
     join,
     joined: () => note('joined'),
     openMatch: (id) => note(`open ${id}`),
-    refresh: async () => {
-      note('refresh')
-      await later(100, {})
+    read: async () => {
+      note('read')
+      return later(100, { value: read })
     },
     settle: () => note('settle'),
     failed: (error) => note(`failed ${(error as Error).message}`),
@@ -43,17 +49,30 @@ describe('runEnter', () => {
     expect(log).toEqual([
       { at: answer, step: 'joined' },
       { at: open, step: 'open m 7' },
-      { at: open, step: 'refresh' },
+      { at: open, step: 'read' },
       { at: open + 100, step: 'settle' },
     ])
   })
 
-  it('opens nothing for a queued join and settles after the refresh', async () => {
+  it.each([
+    { case: 'still queued', read: QUEUED, steps: [] },
+    { case: 'neither queued nor paired', read: {}, steps: [] },
+    { case: 'paired', read: { match: { id: 'm8' } }, steps: ['open m8'] },
+  ])('after a queued join whose read is $case opens $steps', async ({ read, steps }) => {
     const log: Log = []
-    const done = runEnter(stepsLogging(log, () => later(200, { value: {} })))
+    const done = runEnter(stepsLogging(log, () => later(200, { value: {} }), read))
     await jest.advanceTimersByTimeAsync(3000)
     await done
-    expect(log.map((entry) => entry.step)).toEqual(['joined', 'refresh', 'settle'])
+    expect(log.map((entry) => entry.step)).toEqual(['joined', 'read', ...steps, 'settle'])
+  })
+
+  it('opens a match the join answered once, whatever its read reports', async () => {
+    const log: Log = []
+    const join = () => later(200, { value: { matchId: 'm8' } })
+    const done = runEnter(stepsLogging(log, join, { match: { id: 'm8' } }))
+    await jest.advanceTimersByTimeAsync(3000)
+    await done
+    expect(log.map((entry) => entry.step)).toEqual(['joined', 'open m8', 'read', 'settle'])
   })
 
   it.each([

@@ -21,11 +21,12 @@ type EnterDeps = {
   /** The latest state, for the cost at the moment the join succeeds. */
   space: RefObject<SpaceState | undefined>
   openMatch: (matchId: Id) => void
-  refresh: () => Promise<void>
+  /** Reads the state again for the screen and gives what it read. */
+  read: () => Promise<SpaceState | undefined>
 }
 
 /** Enters the front lobby: the card swings away while the join runs. */
-export function useEnter({ lobby, inMatch, leave, space, openMatch, refresh }: EnterDeps) {
+export function useEnter({ lobby, inMatch, leave, space, openMatch, read }: EnterDeps) {
   // True while `leave` is away from 0: from the tap until the card rests again. Kept on this
   // thread, where a read of the animated value may give its target rather than where it is.
   const moving = useRef(false)
@@ -50,7 +51,7 @@ export function useEnter({ lobby, inMatch, leave, space, openMatch, refresh }: E
         void refreshUser()
       },
       openMatch,
-      refresh,
+      read,
       settle: () => {
         leave.set(0)
         rest()
@@ -61,5 +62,5 @@ export function useEnter({ lobby, inMatch, leave, space, openMatch, refresh }: E
       },
       returned: rest,
     })
-  }, [inMatch, lobby, leave, space, openMatch, refresh, rest])
+  }, [inMatch, lobby, leave, space, openMatch, read, rest])
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 
 import { getMatch, type Id, type MatchPage } from '@/core/api'
 
+import { singleFlight } from '@/kit/singleFlight'
 import { type FetchState, useFetch } from '@/kit/useFetch'
 
 import { MATCH_POLL_MS, MATCH_TICK_MS } from './matchClock'
@@ -15,7 +16,7 @@ async function loadMatch(id: Id): Promise<ReceivedMatchPage> {
 }
 
 /**
- * The open match: loaded, refreshed every 2000 ms and its clocks' tick moved every 500 ms, from
+ * The open match: loaded, refreshed every 2000 ms (a poll at a time) and its clocks' tick moved every 500 ms, from
  * opening to closing whatever the focus.
  */
 export function useMatchPage(id: Id): { page: FetchState<ReceivedMatchPage>; tick: number } {
@@ -24,7 +25,9 @@ export function useMatchPage(id: Id): { page: FetchState<ReceivedMatchPage>; tic
   const { refresh } = page
 
   useEffect(() => {
-    const poll = setInterval(() => void refresh(), MATCH_POLL_MS)
+    // A tick while the last poll is still out is skipped, so a silent server never piles up.
+    const tick = singleFlight(refresh)
+    const poll = setInterval(() => void tick(), MATCH_POLL_MS)
     return () => clearInterval(poll)
   }, [refresh])
 

@@ -5,6 +5,8 @@ import { useFocusEffect } from 'expo-router'
 
 import { type Id } from '@/core/api'
 
+import { singleFlight } from '@/kit/singleFlight'
+
 export const QUEUE_POLL_MS = 3000
 
 type QueueWatch = {
@@ -22,7 +24,9 @@ type QueueWatch = {
 export function useQueue({ waiting, matchId, refresh, stop, openMatch }: QueueWatch): void {
   useEffect(() => {
     if (!waiting) return
-    const timer = setInterval(() => void refresh(), QUEUE_POLL_MS)
+    // A tick while the last poll is still out is skipped, so a silent server never piles up.
+    const tick = singleFlight(refresh)
+    const timer = setInterval(() => void tick(), QUEUE_POLL_MS)
     return () => clearInterval(timer)
   }, [waiting, refresh])
 
