@@ -142,7 +142,7 @@ describe('the reply rule', () => {
 
   it.each([
     { body: '', parsed: {} },
-    { body: 'not json', parsed: {} },
+    { body: ' \n', parsed: {} },
     { body: '{"ok":true}', parsed: { ok: true } },
     { body: 'false', parsed: false },
     { body: 'true', parsed: true },
@@ -152,6 +152,29 @@ describe('the reply rule', () => {
     { body: 'null', parsed: null },
   ])('a 200 with $body gives $parsed', async ({ body, parsed }) => {
     await expect(appResponse(reply(200, body))).resolves.toEqual(parsed)
+  })
+
+  // A captive portal answers in the server's place: nothing was stored, so nothing may pass.
+  it.each([
+    { status: 200, body: '<html><body>Sign in to the hotel Wi-Fi</body></html>' },
+    { status: 201, body: 'not json' },
+  ])('a $status with a body that is not JSON fails as malformed', async ({ status, body }) => {
+    fetchMock.mockResolvedValueOnce(reply(status, body))
+    const refused = await post('/circle/c1', { action: 'send', text: 'hi' }).catch(
+      (e: unknown) => e,
+    )
+    expect(refused).toBeInstanceOf(ApiError)
+    expect(refused).toMatchObject({
+      message: "That didn't work. Try again.",
+      code: 'APP_API_ERROR',
+      status,
+    })
+  })
+
+  it('reads a body it cannot take in as the empty record', async () => {
+    const cut = reply(200, '{"ok":')
+    jest.spyOn(cut, 'text').mockRejectedValue(new TypeError('body stream cut'))
+    await expect(appResponse(cut)).resolves.toEqual({})
   })
 })
 
