@@ -15,6 +15,7 @@ import { CallOverlay } from '@/calls/CallOverlay'
 
 import { NoticePopup } from './NoticePopup'
 import { usePush } from './usePush'
+import { useSignInAfterRefusal } from './useSignInAfterRefusal'
 
 /**
  * What the shell runs for its whole life without drawing anything. It stands beside the shell,
@@ -24,6 +25,7 @@ import { usePush } from './usePush'
 export function ShellServices() {
   // Push starts only once the gate has opened, and tapped notifications open over the shell.
   usePush()
+  useSignInAfterRefusal()
   return null
 }
 

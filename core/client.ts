@@ -4,12 +4,15 @@ import { API_BASE_URL, APP_ROOT, SITE_URL } from './config'
 import { filledText, isRecord } from './json'
 import { reportUnreachable } from './notice'
 import { getToken } from './token'
+import { reportRefusedToken } from './tokenRefusal'
 
 export type RequestOptions = {
   method?: string
   headers?: Record<string, string>
   body?: string | Blob | ArrayBuffer | null
 }
+
+const UNAUTHORIZED = 401
 
 export const defaultFetchOptions: RequestOptions = {
   headers: { 'Content-Type': 'application/json' },
@@ -63,10 +66,12 @@ export async function authedFetch(path: string, options: RequestOptions = {}): P
   const token = await getToken()
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   if (token) headers.Authorization = `Bearer ${token}`
-  return apiFetch(`${APP_ROOT}${path}`, {
+  const response = await apiFetch(`${APP_ROOT}${path}`, {
     ...options,
     headers: overlayHeaders(headers, options.headers),
   })
+  if (token && response.status === UNAUTHORIZED) reportRefusedToken(token)
+  return response
 }
 
 /** A 2xx reply that lacks what the app needs is a failure, not a half-read record. */
