@@ -15,11 +15,22 @@ import { CallOverlay } from '@/calls/CallOverlay'
 
 import { NoticePopup } from './NoticePopup'
 import { usePush } from './usePush'
+import { useSignInAfterRefusal } from './useSignInAfterRefusal'
+
+/**
+ * What the shell runs for its whole life without drawing anything. It stands beside the shell,
+ * above the theme provider's remounts: a change of dark mode or display size must not register
+ * push again, nor open the tap that launched the app a second time.
+ */
+export function ShellServices() {
+  // Push starts only once the gate has opened, and tapped notifications open over the shell.
+  usePush()
+  useSignInAfterRefusal()
+  return null
+}
 
 export function AppShell() {
   const { scheme } = useThemeScheme()
-  // Push starts only once the gate has opened, and tapped notifications open over the shell.
-  usePush()
   const navigationTheme = useMemo(() => {
     const base = scheme === 'light' ? DefaultTheme : DarkTheme
     return {

@@ -1,8 +1,9 @@
 import { Text } from 'react-native'
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { act, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { useFonts } from 'expo-font'
 import { Image } from 'expo-image'
+import * as ExpoNotifications from 'expo-notifications'
 import * as SplashScreen from 'expo-splash-screen'
 
 import { setScheme } from '@/kit/theme'
@@ -10,6 +11,7 @@ import { setScheme } from '@/kit/theme'
 import { apiLogin } from './api'
 import { signIn, signOut, useAuth, useAuthKnown } from './auth'
 import { makeUser } from './fixtures'
+import { startPush } from './push'
 import { RootLayout } from './RootLayout'
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }))
@@ -24,15 +26,25 @@ jest.mock('./auth', () => {
   const actual = jest.requireActual<typeof import('./auth')>('./auth')
   return { ...actual, useAuthKnown: jest.fn(actual.useAuthKnown) }
 })
-// Counts its drawings: it stands for everything below the theme provider.
+jest.mock('./push', () => ({
+  ...jest.requireActual('./push'),
+  startPush: jest.fn(async () => {}),
+}))
+// Counts its drawings: it stands for everything below the theme provider. Its text turns on
+// dark mode, as the Dashboard's switch does.
 const mockShell = { draws: 0 }
 jest.mock('./AppShell', () => ({
+  ...jest.requireActual('./AppShell'),
   AppShell: () => {
     const { Text: ShellText } = jest.requireActual('react-native')
     const { useTheme } = jest.requireActual('@/kit/ThemeProvider')
-    useTheme()
+    const { scheme, setScheme } = useTheme()
     mockShell.draws += 1
-    return <ShellText>app shell</ShellText>
+    return (
+      <ShellText onPress={() => setScheme('dark')}>
+        {scheme === 'dark' ? 'dark app shell' : 'app shell'}
+      </ShellText>
+    )
   },
 }))
 
@@ -128,5 +140,27 @@ describe('a sign-in', () => {
     await act(() => signIn('ada@example.org', 'pw').then(() => {}))
     expect(screen.getByText('member Ada')).toBeOnTheScreen()
     expect(mockShell.draws).toBe(draws)
+  })
+})
+
+describe('push', () => {
+  afterEach(() => setScheme('light'))
+
+  it('registers once for the life of the shell, also through a change of dark mode', async () => {
+    const facility = jest.mocked(ExpoNotifications)
+    facility.getLastNotificationResponse.mockReturnValue(null)
+    jest.mocked(apiLogin).mockResolvedValue({ token: 'tok', user: makeUser() })
+    await act(() => signIn('ada@example.org', 'pw').then(() => {}))
+    jest.clearAllMocks()
+    render(<RootLayout />)
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    expect(startPush).toHaveBeenCalledTimes(1)
+    fireEvent.press(screen.getByText('app shell'))
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    expect(screen.getByText('dark app shell')).toBeOnTheScreen()
+    expect(startPush).toHaveBeenCalledTimes(1)
+    expect(facility.addPushTokenListener).toHaveBeenCalledTimes(1)
+    expect(facility.addNotificationResponseReceivedListener).toHaveBeenCalledTimes(1)
+    expect(facility.getLastNotificationResponse).toHaveBeenCalledTimes(1)
   })
 })

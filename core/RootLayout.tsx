@@ -7,7 +7,7 @@ import { Image } from 'expo-image'
 import { FONT_ASSETS, Colors } from '@/kit/theme'
 import { ThemeProvider, useThemeScheme } from '@/kit/ThemeProvider'
 
-import { AppShell } from './AppShell'
+import { AppShell, ShellServices } from './AppShell'
 import { useAuthKnown } from './auth'
 import { hideSplash, holdSplash, SPLASH_FALLBACK_MS } from './splash'
 import { useVezaruLoaded } from './vezaru'
@@ -24,7 +24,12 @@ const LOGO_ASPECT = 445 / 368
 // whether the member is known, so a sign-in or sign-out does not redraw the whole tree.
 export function RootLayout() {
   const { open, fallback } = useSplashGate()
-  return <ThemeProvider>{open ? <AppShell /> : <SplashView fallback={fallback} />}</ThemeProvider>
+  return (
+    <>
+      <ThemeProvider>{open ? <AppShell /> : <SplashView fallback={fallback} />}</ThemeProvider>
+      {open ? <ShellServices /> : null}
+    </>
+  )
 }
 
 function useSplashGate(): { open: boolean; fallback: boolean } {

@@ -9,6 +9,7 @@ type Modules = {
   api: jest.Mocked<typeof import('./api')>
   token: jest.Mocked<typeof import('./token')>
   push: jest.Mocked<typeof import('./push')>
+  refusal: typeof import('./tokenRefusal')
 }
 
 // The store resolves once per process, so every test loads a fresh copy.
@@ -31,6 +32,7 @@ function load(stored: string | null): Modules {
       api: jest.requireMock('./api'),
       token: jest.requireMock('./token'),
       push: jest.requireMock('./push'),
+      refusal: jest.requireActual('./tokenRefusal'),
     }
   })
   return modules!
@@ -324,6 +326,102 @@ describe('a reply that lands after its session ended', () => {
     refuse(new ApiError('refused', 'unauthorized', 401))
     await expect(first).resolves.toEqual(makeUser({ id: 'u2' }))
     expect(token.setToken.mock.calls).toEqual([['new']])
+    await expect(auth.getUser()).resolves.toEqual(makeUser({ id: 'u2' }))
+  })
+})
+
+describe('a token the server refuses', () => {
+  // Lets every step the store has begun run to its end.
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  async function signedIn(): Promise<Modules> {
+    const modules = load('tok')
+    modules.api.apiMe.mockResolvedValue(makeUser())
+    await modules.auth.getUser()
+    return modules
+  }
+
+  it('lets the member go as at sign-out, without the logout request, and then says so', async () => {
+    const modules = await signedIn()
+    const steps = trace(modules)
+    modules.auth.onSessionRefused(() => steps.push('refused'))
+    modules.refusal.reportRefusedToken('tok')
+    await settled()
+    expect(steps).toEqual(['push stopped', 'token null', 'told none', 'refused'])
+    expect(modules.api.apiLogout).not.toHaveBeenCalled()
+    await expect(modules.auth.getUser()).resolves.toBeNull()
+  })
+
+  it.each([
+    {
+      what: 'a visitor whose start-up read failed',
+      given: async () => {
+        const modules = load('tok')
+        modules.api.apiMe.mockRejectedValue(new modules.ApiError('Down.', 'APP_API_ERROR', 503))
+        await modules.auth.getUser()
+        return { modules, leave: async () => {} }
+      },
+      stops: 0,
+      refused: 0,
+    },
+    {
+      what: 'a member signing out',
+      given: async () => {
+        const modules = await signedIn()
+        return { modules, leave: () => modules.auth.signOut() }
+      },
+      stops: 1,
+      refused: 0,
+    },
+    {
+      what: 'a member deleting the account',
+      given: async () => {
+        const modules = await signedIn()
+        return { modules, leave: () => modules.auth.deleteAccount('DELETE', 'pw') }
+      },
+      stops: 1,
+      refused: 0,
+    },
+    {
+      what: 'a member whose refusal is already being met',
+      given: async () => {
+        const modules = await signedIn()
+        modules.refusal.reportRefusedToken('tok')
+        return { modules, leave: async () => {} }
+      },
+      stops: 1,
+      refused: 1,
+    },
+  ])('starts no second leave for $what', async ({ given, stops, refused }) => {
+    const { modules, leave } = await given()
+    const { auth, push, refusal } = modules
+    const pushStopped = deferred<void>()
+    push.stopPush.mockReturnValueOnce(pushStopped.promise)
+    const leaving = leave()
+    const told = jest.fn()
+    auth.onSessionRefused(told)
+    refusal.reportRefusedToken('tok')
+    pushStopped.resolve()
+    await leaving
+    await settled()
+    expect(push.stopPush).toHaveBeenCalledTimes(stops)
+    expect(told).toHaveBeenCalledTimes(refused)
+    await expect(auth.getUser()).resolves.toBeNull()
+  })
+
+  it('keeps a sign-in that lands while the refused session is let go', async () => {
+    const { auth, api, push, token, refusal } = await signedIn()
+    const pushStopped = deferred<void>()
+    push.stopPush.mockReturnValueOnce(pushStopped.promise)
+    const told = jest.fn()
+    auth.onSessionRefused(told)
+    refusal.reportRefusedToken('tok')
+    api.apiLogin.mockResolvedValueOnce({ token: 'new', user: makeUser({ id: 'u2' }) })
+    await auth.signIn('b@b.c', 'pw')
+    pushStopped.resolve()
+    await settled()
+    expect(token.setToken.mock.calls).toEqual([['new']])
+    expect(told).not.toHaveBeenCalled()
     await expect(auth.getUser()).resolves.toEqual(makeUser({ id: 'u2' }))
   })
 })

@@ -15,6 +15,7 @@ import {
 import { ApiError } from './ApiError'
 import { stopPush } from './push'
 import { getToken, setToken } from './token'
+import { onRefusedToken } from './tokenRefusal'
 
 export type AuthValue = SignedInUser | null
 
@@ -24,6 +25,10 @@ const listeners = new Set<(value: AuthValue) => void>()
 // Moves with every sign-in, sign-up, sign-out and deletion: a reply begun under an older mark
 // belongs to a session that is over, and is dropped.
 let session = 0
+// Set while the member is being let go, so that the refusals that come meanwhile (the server may
+// forget the token at once) do not start a second leave.
+let leaving = false
+const refusedListeners = new Set<() => void>()
 
 function tell(next: AuthValue): void {
   user = next
@@ -123,25 +128,65 @@ export function updateProfile(record: Partial<SignedInUser>): Promise<SignedInUs
   return update(() => apiUpdateMe(record))
 }
 
-export async function signOut(): Promise<void> {
-  // At once: nothing that lands from here on may bring the member back.
-  session += 1
-  await stopPushQuietly()
+// Runs one way out with the leaving mark held.
+async function whileLeaving<T>(step: () => Promise<T>): Promise<T> {
+  leaving = true
   try {
-    await apiLogout()
-  } catch {
-    // The member leaves either way.
+    return await step()
+  } finally {
+    leaving = false
   }
-  await setToken(null)
-  tell(null)
 }
 
-export async function deleteAccount(confirm: string, password: string): Promise<void> {
-  await apiDeleteAccount({ confirm, password })
-  session += 1
-  await stopPushQuietly()
-  await setToken(null)
-  tell(null)
+export function signOut(): Promise<void> {
+  return whileLeaving(async () => {
+    // At once: nothing that lands from here on may bring the member back.
+    session += 1
+    await stopPushQuietly()
+    try {
+      await apiLogout()
+    } catch {
+      // The member leaves either way.
+    }
+    await setToken(null)
+    tell(null)
+  })
+}
+
+export function deleteAccount(confirm: string, password: string): Promise<void> {
+  return whileLeaving(async () => {
+    await apiDeleteAccount({ confirm, password })
+    session += 1
+    await stopPushQuietly()
+    await setToken(null)
+    tell(null)
+  })
+}
+
+// The server no longer knows the session: it ended on another device, or the server forgot it.
+// The member leaves as at sign-out, less the logout request, which would be refused as well.
+async function leaveRefusedSession(): Promise<void> {
+  if (!user || leaving) return
+  const ended = await whileLeaving(async () => {
+    const mine = ++session
+    await stopPushQuietly()
+    if (mine !== session) return false
+    await setToken(null)
+    if (mine !== session) return false
+    tell(null)
+    return true
+  })
+  if (ended) for (const listener of [...refusedListeners]) listener()
+}
+
+onRefusedToken(() => void leaveRefusedSession())
+
+/** Hears every session that ended because the server refused its token, once it has ended. */
+export function onSessionRefused(listener: () => void): () => void {
+  refusedListeners.add(listener)
+  return () => {
+    refusedListeners.delete(listener)
+  }
 }
 
 export function subscribeAuth(listener: (value: AuthValue) => void): () => void {

@@ -14,6 +14,7 @@ import {
 } from './client'
 import { closeNotice, type NoticeSnapshot, useNotice } from './notice'
 import { setToken } from './token'
+import { onRefusedToken } from './tokenRefusal'
 
 function reply(status: number, body: string): Response {
   return new Response(body === '' ? null : body, { status })
@@ -142,7 +143,7 @@ describe('the reply rule', () => {
 
   it.each([
     { body: '', parsed: {} },
-    { body: 'not json', parsed: {} },
+    { body: ' \n', parsed: {} },
     { body: '{"ok":true}', parsed: { ok: true } },
     { body: 'false', parsed: false },
     { body: 'true', parsed: true },
@@ -152,6 +153,29 @@ describe('the reply rule', () => {
     { body: 'null', parsed: null },
   ])('a 200 with $body gives $parsed', async ({ body, parsed }) => {
     await expect(appResponse(reply(200, body))).resolves.toEqual(parsed)
+  })
+
+  // A captive portal answers in the server's place: nothing was stored, so nothing may pass.
+  it.each([
+    { status: 200, body: '<html><body>Sign in to the hotel Wi-Fi</body></html>' },
+    { status: 201, body: 'not json' },
+  ])('a $status with a body that is not JSON fails as malformed', async ({ status, body }) => {
+    fetchMock.mockResolvedValueOnce(reply(status, body))
+    const refused = await post('/circle/c1', { action: 'send', text: 'hi' }).catch(
+      (e: unknown) => e,
+    )
+    expect(refused).toBeInstanceOf(ApiError)
+    expect(refused).toMatchObject({
+      message: "That didn't work. Try again.",
+      code: 'APP_API_ERROR',
+      status,
+    })
+  })
+
+  it('reads a body it cannot take in as the empty record', async () => {
+    const cut = reply(200, '{"ok":')
+    jest.spyOn(cut, 'text').mockRejectedValue(new TypeError('body stream cut'))
+    await expect(appResponse(cut)).resolves.toEqual({})
   })
 })
 
@@ -245,6 +269,38 @@ describe('requests', () => {
       open: true,
       notice: { title: 'Server not reachable', kind: 'unreachable' },
     })
+  })
+})
+
+describe('a refused token', () => {
+  let told: string[]
+  let stop: () => void
+  beforeEach(() => {
+    told = []
+    stop = onRefusedToken((token) => told.push(token))
+  })
+  afterEach(async () => {
+    stop()
+    await setToken(null)
+  })
+
+  it.each<{ what: string; held: string | null; status: number; meanwhile?: string | null }>([
+    { what: 'a 401 to the token held', held: 'tok-1', status: 401 },
+    { what: 'a 401 to a token a sign-in replaced', held: 'tok-1', status: 401, meanwhile: 'tok-2' },
+    { what: 'a 401 to a token a sign-out dropped', held: 'tok-1', status: 401, meanwhile: null },
+    { what: 'a 401 to a request sent without a token', held: null, status: 401 },
+    { what: 'a 403 to the token held', held: 'tok-1', status: 403 },
+  ])('$what', async ({ held, status, meanwhile }) => {
+    await setToken(held)
+    fetchMock.mockImplementation(async () => {
+      if (meanwhile !== undefined) await setToken(meanwhile)
+      return reply(status, JSON.stringify({ error: 'Sign in to continue.', code: 'unauthorized' }))
+    })
+    const failure = await get('/dashboard').catch((e: unknown) => e)
+    // The caller gets the failure in any case.
+    expect(failure).toMatchObject({ status, message: 'Sign in to continue.' })
+    const refused = held !== null && status === 401 && meanwhile === undefined
+    expect(told).toEqual(refused ? [held] : [])
   })
 })
 

@@ -4,12 +4,15 @@ import { API_BASE_URL, APP_ROOT, SITE_URL } from './config'
 import { filledText, isRecord } from './json'
 import { reportUnreachable } from './notice'
 import { getToken } from './token'
+import { reportRefusedToken } from './tokenRefusal'
 
 export type RequestOptions = {
   method?: string
   headers?: Record<string, string>
   body?: string | Blob | ArrayBuffer | null
 }
+
+const UNAUTHORIZED = 401
 
 export const defaultFetchOptions: RequestOptions = {
   headers: { 'Content-Type': 'application/json' },
@@ -63,13 +66,25 @@ export async function authedFetch(path: string, options: RequestOptions = {}): P
   const token = await getToken()
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   if (token) headers.Authorization = `Bearer ${token}`
-  return apiFetch(`${APP_ROOT}${path}`, {
+  const response = await apiFetch(`${APP_ROOT}${path}`, {
     ...options,
     headers: overlayHeaders(headers, options.headers),
   })
+  if (token && response.status === UNAUTHORIZED) reportRefusedToken(token)
+  return response
 }
 
-// Only an empty or unreadable body stands for the empty record; any JSON value is the body.
+/** A 2xx reply that lacks what the app needs is a failure, not a half-read record. */
+export function malformed(status = 200): ApiError {
+  return new ApiError(plainFailure(status), 'APP_API_ERROR', status)
+}
+
+function succeeded(response: Response): boolean {
+  return response.status >= 200 && response.status < 300
+}
+
+// An empty or unreadable body stands for the empty record; any JSON value is the body. A success
+// whose body is other text (a captive portal's page) never came from the server: it stored nothing.
 async function readBody(response: Response): Promise<unknown> {
   let text: string
   try {
@@ -77,15 +92,13 @@ async function readBody(response: Response): Promise<unknown> {
   } catch {
     return {}
   }
+  if (text.trim() === '') return {}
   try {
     return JSON.parse(text) as unknown
   } catch {
+    if (succeeded(response)) throw malformed(response.status)
     return {}
   }
-}
-
-function succeeded(response: Response): boolean {
-  return response.status >= 200 && response.status < 300
 }
 
 /** The parsed body of a 2xx reply, as the server sent it; endpoint functions narrow it. */

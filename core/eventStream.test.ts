@@ -4,6 +4,7 @@ import { type AuthValue, subscribeAuth } from './auth'
 import { onNudge } from './eventStream'
 import { makeUser } from './fixtures'
 import { getToken, peekToken } from './token'
+import { onRefusedToken } from './tokenRefusal'
 
 jest.mock('./token', () => ({ getToken: jest.fn(), peekToken: jest.fn() }))
 jest.mock('./auth', () => ({ subscribeAuth: jest.fn() }))
@@ -202,11 +203,11 @@ describe('reconnecting', () => {
     return seen
   }
 
-  it('waits 1, 2, 4, 8, 16 and then 30 s after each refusal', async () => {
+  it('waits 1, 2, 4, 8, 16 and then 30 s after each failing answer', async () => {
     listen()
     await pass()
     const refuse = (xhr: FakeXhr) => {
-      xhr.respond(401)
+      xhr.respond(503)
       xhr.finish()
     }
     expect(await gaps(refuse, 8)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000])
@@ -227,6 +228,47 @@ describe('reconnecting', () => {
       xhr.finish()
     }
     expect(await gaps(closeAfterData, 4)).toEqual([1000, 1000, 1000, 1000])
+  })
+})
+
+describe('a token the server refuses', () => {
+  // Each test a token of its own: the stream remembers a refused token for the rest of the run.
+  let refusals = 0
+  let refused: string
+  let told: string[]
+  let stopHearing: () => void
+
+  beforeEach(async () => {
+    refusals += 1
+    refused = `tok-refused-${refusals}`
+    told = []
+    stopHearing = onRefusedToken((token) => told.push(token))
+    jest.mocked(getToken).mockResolvedValue(refused)
+    jest.mocked(peekToken).mockReturnValue(refused)
+    listen()
+    await pass()
+    latest().respond(401)
+    latest().finish()
+  })
+  afterEach(() => stopHearing())
+
+  it('says so, and knocks no more with it: no wait, no return, no new listener', async () => {
+    expect(told).toEqual([refused])
+    // No reconnection waits.
+    expect(jest.getTimerCount()).toBe(0)
+    await pass(60000)
+    setAppState('background')
+    setAppState('active')
+    listen()
+    await pass(60000)
+    expect(FakeXhr.made).toHaveLength(1)
+  })
+
+  it('opens for the next member with their own token', async () => {
+    accountBecomes(makeUser({ id: 'u2' }), 'tok-b')
+    await pass()
+    expect(FakeXhr.made).toHaveLength(2)
+    expect(latest().headers.Authorization).toBe('Bearer tok-b')
   })
 })
 

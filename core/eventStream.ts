@@ -4,6 +4,7 @@ import { type AuthValue, subscribeAuth } from './auth'
 import { APP_ROOT } from './config'
 import { takeNudges } from './eventFrames'
 import { getToken, peekToken } from './token'
+import { reportRefusedToken } from './tokenRefusal'
 
 /** A short text from the server that says what changed, or the local `OPENED`. */
 export type Nudge = string
@@ -19,8 +20,15 @@ const MAX_DELAY_MS = 30000
 // XMLHttpRequest ready states.
 const LOADING = 3
 const DONE = 4
+const UNAUTHORIZED = 401
 
-type Connection = { xhr: XMLHttpRequest; read: number; buffer: string; opened: boolean }
+type Connection = {
+  xhr: XMLHttpRequest
+  token: string
+  read: number
+  buffer: string
+  opened: boolean
+}
 
 // Wrapped, so that one function added twice is two listeners.
 type Listener = { hear: (nudge: Nudge) => void }
@@ -35,6 +43,8 @@ let attempt = 0
 let generation = 0
 // The token of the session the stream last connected for.
 let owner: string | null = null
+// A token the server refused: knocking again with it would only be refused again.
+let refused: string | null = null
 let watching = false
 
 function inBackground(): boolean {
@@ -78,6 +88,11 @@ function end(conn: Connection): void {
   if (conn !== current) return
   clearStall()
   current = null
+  if (conn.xhr.readyState === DONE && conn.xhr.status === UNAUTHORIZED) {
+    refused = conn.token
+    reportRefusedToken(conn.token)
+    return
+  }
   scheduleRetry()
 }
 
@@ -133,10 +148,10 @@ async function open(): Promise<void> {
   const opening = generation
   const token = await getToken()
   // The stream is for a signed-in member only; and things may have moved on meanwhile.
-  if (opening !== generation || !token) return
+  if (opening !== generation || !token || token === refused) return
   if (current || retry || listeners.size === 0 || inBackground()) return
   const xhr = new XMLHttpRequest()
-  const conn: Connection = { xhr, read: 0, buffer: '', opened: false }
+  const conn: Connection = { xhr, token, read: 0, buffer: '', opened: false }
   owner = token
   current = conn
   armStall(conn)

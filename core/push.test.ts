@@ -93,6 +93,65 @@ describe('registration', () => {
   })
 })
 
+describe('a sign-out while the registration is under way', () => {
+  type Held = { asked: Promise<void>; answer: () => void }
+
+  // Holds one step of the registration open until the test lets it answer.
+  function held<T, A extends unknown[]>(step: jest.MockInstance<Promise<T>, A>, value: T): Held {
+    let answer = () => {}
+    let ask = () => {}
+    const asked = new Promise<void>((resolve) => {
+      ask = resolve
+    })
+    step.mockImplementationOnce(() => {
+      ask()
+      return new Promise<T>((resolve) => {
+        answer = () => resolve(value)
+      })
+    })
+    return { asked, answer: () => answer() }
+  }
+
+  it.each([
+    {
+      step: 'the permission read',
+      hold: () => held(facility.getPermissionsAsync, REFUSED),
+      prompts: 0,
+    },
+    {
+      step: 'the permission prompt',
+      hold: () => held(facility.requestPermissionsAsync, GRANTED),
+      prompts: 1,
+    },
+    {
+      step: 'the device token request',
+      hold: () => {
+        facility.getPermissionsAsync.mockResolvedValue(GRANTED)
+        return held(facility.getDevicePushTokenAsync, { type: 'android', data: 'device-1' })
+      },
+      prompts: 0,
+    },
+  ])('asks and sends nothing after a stop during $step', async ({ hold, prompts }) => {
+    const { asked, answer } = hold()
+    const registering = startPush()
+    await asked
+    await stopPush()
+    expect(forgetPushToken).toHaveBeenCalledWith('device-1')
+    answer()
+    await registering
+    expect(facility.requestPermissionsAsync).toHaveBeenCalledTimes(prompts)
+    expect(savePushToken).not.toHaveBeenCalled()
+    expect(facility.registerTaskAsync).not.toHaveBeenCalled()
+  })
+
+  it('lets a registration begun after the stop go through', async () => {
+    facility.getPermissionsAsync.mockResolvedValue(GRANTED)
+    await stopPush()
+    await startPush()
+    expect(savePushToken).toHaveBeenCalledWith('device-1', 'android')
+  })
+})
+
 describe('unregistration', () => {
   it('forgets the registered token without asking the device, and clears what is shown', async () => {
     await sendPushToken('sent-1')

@@ -18,6 +18,9 @@ const CALLS_CHANNEL = 'Calls'
 let registered: string | null = null
 // The conversation whose screen is in focus.
 let watched: string | null = null
+// Moves at every stop: a registration begun before it must send nothing after it, or the
+// device would go on getting the pushes of a member who has left.
+let epoch = 0
 
 const HIDDEN: NotificationBehavior = {
   shouldShowBanner: false,
@@ -82,12 +85,19 @@ async function createChannels(facility: NonNullable<typeof Notifications>): Prom
 export async function startPush(): Promise<void> {
   const facility = Notifications
   if (!facility) return
+  const begun = epoch
+  const stopped = () => begun !== epoch
   try {
     await createChannels(facility)
     let permission = await facility.getPermissionsAsync()
+    // No prompt for a member who has left meanwhile.
+    if (stopped()) return
     if (!permission.granted) permission = await facility.requestPermissionsAsync()
     if (!permission.granted) return
-    await sendPushToken(tokenTextOf(await facility.getDevicePushTokenAsync()))
+    const token = tokenTextOf(await facility.getDevicePushTokenAsync())
+    // The prompt and the token request may stay open for long.
+    if (stopped()) return
+    await sendPushToken(token)
     if (typeof facility.registerTaskAsync === 'function') {
       await facility.registerTaskAsync(PUSH_TASK).catch(() => {})
     }
@@ -98,6 +108,7 @@ export async function startPush(): Promise<void> {
 
 /** Forgets the device on the server and clears the shown notifications; never fails. */
 export async function stopPush(): Promise<void> {
+  epoch += 1
   const facility = Notifications
   if (!facility) return
   try {

@@ -1,6 +1,6 @@
 import { File, UploadType } from 'expo-file-system'
 
-import { cancelledError, progressOf, type SendFile, uploadOutcome } from './upload.shared'
+import { cancelledError, finishUpload, progressOf, type SendFile } from './upload.shared'
 
 export * from './upload.shared'
 
@@ -20,7 +20,7 @@ export const sendFile: SendFile = async (address, file, token, signal, onProgres
     const result = await task.uploadAsync()
     // A cancelled task may still settle with the server's reply; the member asked to stop.
     if (signal?.aborted) throw cancelledError()
-    return uploadOutcome(result.status, result.body)
+    return finishUpload(result.status, result.body, token)
   } catch (e) {
     if (signal?.aborted) throw cancelledError()
     throw e

@@ -1,6 +1,7 @@
 import { type Id } from './api'
 import { ApiError } from './ApiError'
 import { APP_ROOT } from './config'
+import { reportRefusedToken } from './tokenRefusal'
 
 /** A picked file on its way to the server. */
 export type UploadFile = {
@@ -99,4 +100,10 @@ export function uploadOutcome(status: number, body: string): UploadReply {
   if (uploaded !== undefined) return { id: uploaded }
   const words = typeof record.error === 'string' && record.error !== '' ? record.error : null
   throw new ApiError(words ?? `Upload failed (${status}).`, 'UPLOAD_FAILED', status)
+}
+
+/** Reads an upload sent with this session token; a 401 also says the server refused the token. */
+export function finishUpload(status: number, body: string, token: string): UploadReply {
+  if (status === 401) reportRefusedToken(token)
+  return uploadOutcome(status, body)
 }

@@ -1,6 +1,8 @@
 import { File, type UploadOptions, type UploadTask, UploadType } from 'expo-file-system'
 
 import { ApiError } from './ApiError'
+import { setToken } from './token'
+import { onRefusedToken } from './tokenRefusal'
 import {
   chatUploadAddress,
   postUploadAddress,
@@ -155,6 +157,19 @@ describe('sendFile on the phone', () => {
       failure,
     )
     expect(task.release).toHaveBeenCalledTimes(1)
+  })
+
+  it('tells of a token the server refused, and fails', async () => {
+    await setToken('tok')
+    const told: string[] = []
+    const stop = onRefusedToken((token) => told.push(token))
+    nextTask(async () => ({ status: 401, body: '{"error":"Sign in to continue."}', headers: {} }))
+    await expect(
+      sendFile(storyUploadAddress('a.jpg'), PHOTO, 'tok', null, () => {}),
+    ).rejects.toMatchObject({ code: 'UPLOAD_FAILED', status: 401 })
+    stop()
+    await setToken(null)
+    expect(told).toEqual(['tok'])
   })
 
   it('fails a 413 with no body as UPLOAD_FAILED', async () => {

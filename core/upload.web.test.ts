@@ -1,3 +1,5 @@
+import { setToken } from './token'
+import { onRefusedToken } from './tokenRefusal'
 import { sendFile, storyUploadAddress } from './upload.web'
 
 const PHOTO = { uri: 'blob:picked-1', mimeType: 'image/png', name: 'a.png' }
@@ -101,6 +103,18 @@ describe('sendFile in the browser', () => {
       code: 'UPLOAD_FAILED',
       status: 413,
     })
+  })
+
+  it('tells of a token the server refused, and fails', async () => {
+    await setToken('tok')
+    const told: string[] = []
+    const stop = onRefusedToken((token) => told.push(token))
+    const sent = sendFile(storyUploadAddress('a.png'), PHOTO, 'tok', null, () => {})
+    ;(await started()).answer(401, '{"error":"Sign in to continue."}')
+    await expect(sent).rejects.toMatchObject({ code: 'UPLOAD_FAILED', status: 401 })
+    stop()
+    await setToken(null)
+    expect(told).toEqual(['tok'])
   })
 
   it('fails a transport failure as the network error', async () => {

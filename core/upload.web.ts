@@ -1,4 +1,4 @@
-import { cancelledError, progressOf, type SendFile, uploadOutcome } from './upload.shared'
+import { cancelledError, finishUpload, progressOf, type SendFile } from './upload.shared'
 
 export * from './upload.shared'
 
@@ -28,7 +28,7 @@ export const sendFile: SendFile = async (address, file, token, signal, onProgres
         if (signal?.aborted) reject(cancelledError())
         else {
           try {
-            resolve(uploadOutcome(request.status, request.responseText))
+            resolve(finishUpload(request.status, request.responseText, token))
           } catch (e) {
             reject(e)
           }

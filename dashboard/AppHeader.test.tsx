@@ -1,5 +1,6 @@
-import { Text } from 'react-native'
-import { Stack } from 'expo-router'
+import { AppState, Text } from 'react-native'
+import { router as appRouter, Stack } from 'expo-router'
+import { Tabs } from 'expo-router/js-tabs'
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library'
 
 import { type Badges, getNotifications, markNotificationsRead, type SignedInUser } from '@/core/api'
@@ -139,5 +140,41 @@ describe('the face button', () => {
     fireEvent.press(screen.getByRole('button', { name: button }))
     await act(async () => {})
     expect(router.getPathname()).toBe(path)
+  })
+})
+
+describe('on a tab preloaded before its first focus', () => {
+  beforeEach(() => {
+    jest.useFakeTimers()
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true })
+  })
+  afterEach(() => jest.useRealTimers())
+
+  it('reads once when preloaded, not again at its first focus, then polls', async () => {
+    // The tab bar preloads the neighbours of the tab in focus through this.
+    let tabs: { preload: (name: string) => void } | undefined
+    renderRouter(
+      {
+        '(tabs)/_layout': () => (
+          <Tabs
+            tabBar={({ navigation }) => {
+              tabs = navigation
+              return null
+            }}
+          />
+        ),
+        '(tabs)/space': () => <AppHeader />,
+        '(tabs)/circle': () => <AppHeader />,
+      },
+      { initialUrl: '/space' },
+    )
+    await act(async () => {})
+    expect(getNotifications).toHaveBeenCalledTimes(1)
+    await act(async () => tabs?.preload('circle'))
+    expect(getNotifications).toHaveBeenCalledTimes(2)
+    await act(async () => appRouter.navigate('/circle'))
+    expect(getNotifications).toHaveBeenCalledTimes(2)
+    await act(async () => jest.advanceTimersByTime(15000))
+    expect(getNotifications).toHaveBeenCalledTimes(3)
   })
 })

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
+import { setTimeout as sleep } from 'node:timers/promises'
 
 import { type Locator, type Page } from 'playwright-core'
 
-import { scan, seedMember, useStack } from './harness.ts'
+import { scan, seedMember, TOKEN_KEY, useStack } from './harness.ts'
 
 // Opens the birthday sheet and presses the given cells on the way in.
 async function openBirthday(page: Page, ...cells: string[]): Promise<void> {
@@ -124,4 +125,55 @@ describe('account', () => {
       await context.close()
     }
   })
+
+  // The session ends on another device: the server forgets the token the app holds.
+  async function endSessionElsewhere(token: string): Promise<void> {
+    const reply = await fetch(`${stack().url}/api/app/auth/logout`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: '{}',
+    })
+    assert.equal(reply.status, 200)
+  }
+
+  const endings = [
+    {
+      what: 'the event stream, which the server closes',
+      before: async () => {},
+      next: async () => {},
+    },
+    {
+      what: 'the next read',
+      // The stream fails on its own, so that only the read can tell of the refusal.
+      before: () => stack().control('fault', { method: 'GET', path: '/events', status: 503 }),
+      next: (page: Page) =>
+        page.getByTestId('tab-bar-layer').getByRole('button', { name: 'Circle' }).click(),
+    },
+  ]
+  for (const { what, before, next } of endings) {
+    it(`takes a member whose session ended elsewhere to sign-in, told by ${what}`, async () => {
+      const token = await seedMember(stack(), { email: 'ada@example.org', password: 'password1' })
+      await before()
+      const { page, context } = await stack().open('/dashboard', token)
+      await page.getByRole('heading', { name: 'My Clusters' }).waitFor()
+      await endSessionElsewhere(token)
+      await next(page)
+      await page.getByRole('heading', { name: 'Welcome back' }).waitFor()
+      await page.waitForURL((url) => url.pathname === '/auth')
+      assert.equal(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), null)
+      // Nothing knocks with the refused token any more.
+      await stack().control('log/clear')
+      await sleep(3000)
+      const knocks = (await stack().requests()).filter((r) => r.headers.authorization)
+      assert.deepEqual(
+        knocks.map((r) => `${r.method} ${r.path}`),
+        [],
+      )
+      await page.getByRole('textbox', { name: 'Email' }).fill('ada@example.org')
+      await page.getByLabel('Password', { exact: true }).fill('password1')
+      await page.getByRole('button', { name: 'Sign in' }).click()
+      await page.getByRole('heading', { name: /^Hey, / }).waitFor()
+      await context.close()
+    })
+  }
 })

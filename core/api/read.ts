@@ -1,5 +1,4 @@
-import { ApiError } from '../ApiError'
-import { plainFailure } from '../client'
+import { malformed } from '../client'
 import { filledText, isRecord, type Json } from '../json'
 
 import { type Id } from './id'
@@ -99,11 +98,6 @@ export function shape<T>(fields: Fields<T>): Reader<T | undefined> {
     }
     return record as T
   }
-}
-
-/** A 2xx reply that lacks what the app needs is a failure, not a half-read record. */
-export function malformed(): ApiError {
-  return new ApiError(plainFailure(200), 'APP_API_ERROR', 200)
 }
 
 /** Reads a whole reply body, failing when it is unusable. */
