@@ -137,6 +137,7 @@ describe('stories', () => {
       ],
     })
     await stack().control('chats', { conversations: [{ id: 'c1', members: ['u1', 'u2'] }] })
+    await stack().control('circle', { friends: [['u1', 'u2']] })
     const a = await stack().open('/circle', tokens.u1)
     await a.page.getByRole('button', { name: 'Add a story' }).click()
     await a.page.getByRole('button', { name: 'Text' }).click()
