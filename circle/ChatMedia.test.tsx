@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { chatMediaOnPhone } from './chatMediaFiles'
 import { ChatMedia } from './ChatMedia'
-import { makeMessage } from './fixtures'
+import { makeMessage } from './chatFixtures'
 
 jest.mock('./chatMediaFiles', () => ({ chatMediaOnPhone: jest.fn() }))
 

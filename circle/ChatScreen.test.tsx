@@ -14,7 +14,7 @@ import { call } from '@/calls/call'
 
 import { type ChatBodyProps } from './ChatBody'
 import { ChatScreen } from './ChatScreen'
-import { makeChatPage, makeMessage } from './fixtures'
+import { makeChatPage, makeMessage } from './chatFixtures'
 
 jest.mock('@/core/api')
 jest.mock('@/core/eventStream', () => ({ OPENED: ':opened', onNudge: jest.fn() }))

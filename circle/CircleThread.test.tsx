@@ -10,7 +10,7 @@ import { showError } from '@/core/notice'
 import { InSafeArea } from '@/kit/InSafeArea'
 
 import { CircleThread } from './CircleThread'
-import { makeMessage } from './fixtures'
+import { makeMessage } from './chatFixtures'
 import { type CircleThreadProps } from './threadProps'
 
 jest.mock('@/core/notice', () => ({ showError: jest.fn() }))

@@ -12,7 +12,7 @@ import { setVezaru } from '@/core/vezaru'
 import { type VoiceRecordingOptions } from '@/audio/useVoiceRecording'
 
 import { Composer } from './Composer'
-import { makeMessage } from './fixtures'
+import { makeMessage } from './chatFixtures'
 import { type ComposerHandle, type ComposerProps } from './threadProps'
 
 // The recorder stands in with a flag a press turns on; its options are kept for the tests.

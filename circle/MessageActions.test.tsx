@@ -10,7 +10,7 @@ import { showError, showNotice } from '@/core/notice'
 
 import { InSafeArea } from '@/kit/InSafeArea'
 
-import { makeMessage } from './fixtures'
+import { makeMessage } from './chatFixtures'
 import { MessageActions } from './MessageActions'
 import { type ComposerHandle, type MeasurableView, type MessageActionsHandle } from './threadProps'
 

@@ -4,7 +4,7 @@ import { type Message } from '@/core/api'
 
 import { when } from '@/kit/format'
 
-import { makeMessage } from './fixtures'
+import { makeMessage } from './chatFixtures'
 import { MessageInfo } from './MessageInfo'
 import { type InfoAnswer } from './threadProps'
 import { type TickWord } from './threadRows'

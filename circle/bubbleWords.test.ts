@@ -1,5 +1,5 @@
 import { bubbleText, emojiSizeOf, marksLine } from './bubbleWords'
-import { makeMessage } from './fixtures'
+import { makeMessage } from './chatFixtures'
 
 describe('bubbleText', () => {
   it.each([

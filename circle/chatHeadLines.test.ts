@@ -1,5 +1,5 @@
 import { chatAvatar, peerIdOf, statusLine, typingLine, typingNames } from './chatHeadLines'
-import { makeChatPage } from './fixtures'
+import { makeChatPage } from './chatFixtures'
 
 const direct = makeChatPage({ dm: { peerId: 'u2', canSend: true } })
 const names = (count: number) =>

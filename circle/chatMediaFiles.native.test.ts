@@ -4,7 +4,7 @@ import { SITE_URL } from '@/core/config'
 import { setToken } from '@/core/token'
 
 import { chatMediaOnPhone, keepSent } from './chatMediaFiles'
-import { makeMessage } from './fixtures'
+import { makeMessage } from './chatFixtures'
 
 const IMAGES = 'file:///document/.vostrel/Media/Images'
 const VIDEOS = 'file:///document/.vostrel/Media/Videos'

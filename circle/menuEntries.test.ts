@@ -1,6 +1,6 @@
 import { type Message } from '@/core/api'
 
-import { makeMessage } from './fixtures'
+import { makeMessage } from './chatFixtures'
 import { menuEntries } from './menuEntries'
 import { DELETE_WINDOW_MS, EDIT_WINDOW_MS, menuTarget } from './menuTarget'
 

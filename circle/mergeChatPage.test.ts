@@ -1,4 +1,4 @@
-import { makeChatPage, makeMessage } from './fixtures'
+import { makeChatPage, makeMessage } from './chatFixtures'
 import { mergeChatPage } from './mergeChatPage'
 
 const a = makeMessage({ id: 'a', seq: 1, reactions: [{ emoji: '👍', count: 1 }] })

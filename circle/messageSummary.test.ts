@@ -1,4 +1,4 @@
-import { makeMessage } from './fixtures'
+import { makeMessage } from './chatFixtures'
 import { messageSummary } from './messageSummary'
 
 describe('messageSummary', () => {

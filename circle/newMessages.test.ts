@@ -1,5 +1,5 @@
 import { downLabel, newCount } from './newMessages'
-import { makeMessage } from './fixtures'
+import { makeMessage } from './chatFixtures'
 
 describe('the new-message count', () => {
   const theirs = Array.from({ length: 150 }, (_, i) =>

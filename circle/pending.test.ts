@@ -1,4 +1,4 @@
-import { makeMessage } from './fixtures'
+import { makeMessage } from './chatFixtures'
 import { pendingTitle } from './pending'
 
 const NAMES: Record<string, string> = { u2: 'Ada' }

@@ -5,7 +5,7 @@ import { type Message } from '@/core/api'
 import { InSafeArea } from '@/kit/InSafeArea'
 
 import { CircleThread } from './CircleThread'
-import { makeMessage } from './fixtures'
+import { makeMessage } from './chatFixtures'
 import { type CircleThreadProps, type InfoAnswer, type MessageActionsProps } from './threadProps'
 
 // The hold menu stands in as its "Info" entry alone.

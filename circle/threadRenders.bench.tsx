@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native'
 import { InSafeArea } from '@/kit/InSafeArea'
 
 import { CircleThread } from './CircleThread'
-import { makeChatPage, makeLongThread, makeMessage } from './fixtures'
+import { makeChatPage, makeLongThread, makeMessage } from './chatFixtures'
 import { mergeChatPage } from './mergeChatPage'
 import { type CircleThreadProps } from './threadProps'
 

@@ -6,7 +6,7 @@ import { InSafeArea } from '@/kit/InSafeArea'
 
 import { ChatBody } from './ChatBody'
 import { CircleThread } from './CircleThread'
-import { makeChatPage, makeLongThread, makeMessage } from './fixtures'
+import { makeChatPage, makeLongThread, makeMessage } from './chatFixtures'
 import { mergeChatPage } from './mergeChatPage'
 import { type CircleThreadProps } from './threadProps'
 

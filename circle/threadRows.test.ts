@@ -1,4 +1,4 @@
-import { makeMessage } from './fixtures'
+import { makeMessage } from './chatFixtures'
 import { cornersOf, type ThreadRow, threadRows, tickOf } from './threadRows'
 
 const START = Date.parse('2027-01-01T10:00:00.000Z')

@@ -4,7 +4,7 @@ import { ApiError } from '@/core/ApiError'
 import { type ChatPage, getChat } from '@/core/api'
 import { onNudge } from '@/core/eventStream'
 
-import { makeChatPage, makeMessage } from './fixtures'
+import { makeChatPage, makeMessage } from './chatFixtures'
 import { useChat } from './useChat'
 
 jest.mock('@/core/api')
