@@ -5,15 +5,10 @@ import { type StoriesData, storyAction } from '@/core/api'
 import { showError } from '@/core/notice'
 
 import { CircleStories } from './CircleStories'
-import {
-  localStories,
-  markSeen,
-  type PickedMedia,
-  pickStoryMedia,
-  seenStories,
-  type ShownStory,
-  syncStories,
-} from './stories'
+import { localStories, type ShownStory } from './shownStories'
+import { markSeen, seenStories } from './storyMarks'
+import { type PickedMedia, pickStoryMedia } from './pickStoryMedia'
+import { syncStories } from './syncStories'
 import { makeShownStory, makeStoriesData } from './fixtures'
 
 jest.mock('@/core/api')
@@ -21,15 +16,15 @@ jest.mock('@/core/notice', () => ({ showError: jest.fn(), showNotice: jest.fn() 
 jest.mock('@/core/auth', () => ({
   useAuth: () => ({ user: { id: 'u1', name: 'Me', avatar: null, gender: 'male' }, loading: false }),
 }))
-jest.mock('./stories', () => ({
-  localStories: jest.fn(),
+jest.mock('./shownStories', () => ({ localStories: jest.fn() }))
+jest.mock('./storyMarks', () => ({
   seenStories: jest.fn(),
-  syncStories: jest.fn(),
   markSeen: jest.fn(async () => {}),
-  pickStoryMedia: jest.fn(),
-  postStory: jest.fn(async () => ({ id: 'n1' })),
   likedStories: jest.fn(async () => ({})),
 }))
+jest.mock('./syncStories', () => ({ syncStories: jest.fn() }))
+jest.mock('./pickStoryMedia', () => ({ pickStoryMedia: jest.fn() }))
+jest.mock('./postStory', () => ({ postStory: jest.fn(async () => ({ id: 'n1' })) }))
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

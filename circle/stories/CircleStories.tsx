@@ -11,15 +11,10 @@ import { GUTTER } from '@/kit/layout'
 import { Sheet } from '@/kit/Sheet'
 import { Colors, Fonts, sized } from '@/kit/theme'
 
-import {
-  localStories,
-  markSeen,
-  type PickedMedia,
-  pickStoryMedia,
-  seenStories,
-  type ShownStory,
-  syncStories,
-} from './stories'
+import { localStories, type ShownStory } from './shownStories'
+import { markSeen, seenStories } from './storyMarks'
+import { type PickedMedia, pickStoryMedia } from './pickStoryMedia'
+import { syncStories } from './syncStories'
 import { StoryComposer } from './StoryComposer'
 import {
   byPerson,

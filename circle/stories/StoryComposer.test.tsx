@@ -5,11 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { ApiError } from '@/core/ApiError'
 import { showError, showNotice } from '@/core/notice'
 
-import { type PickedMedia, postStory } from './stories'
+import { type PickedMedia } from './pickStoryMedia'
+import { postStory } from './postStory'
 import { StoryComposer } from './StoryComposer'
 
 jest.mock('@/core/notice', () => ({ showError: jest.fn(), showNotice: jest.fn() }))
-jest.mock('./stories', () => ({ postStory: jest.fn() }))
+jest.mock('./postStory', () => ({ postStory: jest.fn() }))
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

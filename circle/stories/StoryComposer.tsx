@@ -27,7 +27,9 @@ import { videoKit } from '@/kit/videoKit'
 import type { VideoKit } from '@/kit/videoKit.shared'
 import { VideoFill } from '@/kit/VideoFill'
 
-import { type PickedMedia, postStory, type StoryFace } from './stories'
+import { type PickedMedia } from './pickStoryMedia'
+import { postStory } from './postStory'
+import { type StoryFace } from './storyStorage'
 import { storyTextSize } from './storyText'
 
 export const STORY_TEXT_MAX = 500

@@ -14,7 +14,8 @@ import { videoKit } from '@/kit/videoKit'
 import type { VideoKit } from '@/kit/videoKit.shared'
 import { VideoFill } from '@/kit/VideoFill'
 
-import type { ShownStory, StoryFace } from './stories'
+import type { ShownStory } from './shownStories'
+import type { StoryFace } from './storyStorage'
 import { storyTextSize } from './storyText'
 
 const WHITE = '#FFFFFF'

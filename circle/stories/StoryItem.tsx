@@ -9,7 +9,7 @@ import { CircleFace } from '@/kit/CircleFace'
 import { gradient } from '@/kit/gradient'
 import { Colors, Fonts, sized } from '@/kit/theme'
 
-import type { StoryFace } from './stories'
+import type { StoryFace } from './storyStorage'
 import type { Ring } from './storyGroups'
 
 const FRESH = gradient('linear-gradient(45deg, #F08A6E 0%, #CC4237 100%)')

@@ -8,7 +8,8 @@ import { showError, showNotice } from '@/core/notice'
 
 import { setSize } from '@/kit/theme'
 
-import { forgetStory, likedStories, markLiked } from './stories'
+import { forgetStory } from './forgetStory'
+import { likedStories, markLiked } from './storyMarks'
 import { makeShownStory } from './fixtures'
 import { byPerson, type Seen, type ShownGroup } from './storyGroups'
 import { storyTextSize } from './storyText'
@@ -16,11 +17,11 @@ import { StoryViewer } from './StoryViewer'
 
 jest.mock('@/core/api')
 jest.mock('@/core/notice', () => ({ showError: jest.fn(), showNotice: jest.fn() }))
-jest.mock('./stories', () => ({
+jest.mock('./storyMarks', () => ({
   likedStories: jest.fn(async () => ({})),
   markLiked: jest.fn(async () => {}),
-  forgetStory: jest.fn(async () => {}),
 }))
+jest.mock('./forgetStory', () => ({ forgetStory: jest.fn(async () => {}) }))
 
 // The test window is 750 wide: the stage is 480 wide with 135 of margin at either side.
 const MARGIN = 135

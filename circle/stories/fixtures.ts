@@ -1,6 +1,6 @@
 import type { StoriesData, StoryGroup, StoryRecord } from '@/core/api'
 
-import type { ShownStory } from './stories'
+import type { ShownStory } from './shownStories'
 
 const LATER = '2099-01-01T00:00:00.000Z'
 

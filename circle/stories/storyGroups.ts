@@ -1,6 +1,7 @@
 import type { Id } from '@/core/api'
 
-import type { ShownStory, StoryFace } from './stories'
+import type { ShownStory } from './shownStories'
+import type { StoryFace } from './storyStorage'
 
 /** One person's kept stories, oldest first, with the time of the newest. */
 export type ShownGroup = {
