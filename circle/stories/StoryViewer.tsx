@@ -1,15 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 
-import {
-  type GestureResponderEvent,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native'
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native'
 import Animated, {
   FadeIn,
   FadeOut,
@@ -21,13 +12,11 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import Ionicons from '@expo/vector-icons/Ionicons'
 
-import { type Id, sameId, storyAction, type StoryViewer as Viewer } from '@/core/api'
 import { mediaSource } from '@/core/mediaSource'
-import { showError, showNotice } from '@/core/notice'
+import { showNotice } from '@/core/notice'
 
 import { BREAK_WORDS } from '@/kit/breakWords'
 import { CircleFace } from '@/kit/CircleFace'
-import { newClientId } from '@/kit/clientId'
 import { ConfirmModal } from '@/kit/ConfirmModal'
 import { ago } from '@/kit/format'
 import { gradient } from '@/kit/gradient'
@@ -37,18 +26,15 @@ import { ModalLayer } from '@/kit/ModalLayer'
 import { Colors, Fonts, sized, Spacing } from '@/kit/theme'
 import { useKeyboardFrame } from '@/kit/useKeyboardFrame'
 
-import { forgetStory } from './forgetStory'
-import { likedStories, markLiked } from './storyMarks'
 import { type ShownStory } from './shownStories'
 import { isTimed, StoryFrame } from './StoryFrame'
-import { firstName, firstUnseen, type Seen, type ShownGroup } from './storyGroups'
-import { storyQuote } from './storyText'
+import { firstName, type Seen, type ShownGroup } from './storyGroups'
+import { useStoryActions } from './useStoryActions'
 import { useStoryClock } from './useStoryClock'
+import { useStoryPlace } from './useStoryPlace'
+import { useStoryPress } from './useStoryPress'
 import { HEART_COLOUR, ViewersPanel } from './ViewersPanel'
 
-export const HOLD_MS = 180
-export const PILL_MS = 1800
-export const BACK_SHARE = 0.3
 const REPLY_MAX = 4096
 const SHADE_MS = 160
 const WHITE = '#FFFFFF'
@@ -64,9 +50,6 @@ export type StoryViewerProps = {
   onDeleted: () => void
 }
 
-type Position = { g: number; i: number; take: number }
-type ViewersRead = { id: Id; list: Viewer[] | null }
-
 /** The stories of the groups full-screen, one after another, from the `start` group. */
 export function StoryViewer({ groups, start, seen, onSeen, onClose, onDeleted }: StoryViewerProps) {
   const s = useMemo(() => makeStyles(), [])
@@ -75,39 +58,11 @@ export function StoryViewer({ groups, start, seen, onSeen, onClose, onDeleted }:
   const stageWidth = Math.min(width, APP_MAX_WIDTH)
   const margin = (width - stageWidth) / 2
 
-  const [pos, setPos] = useState<Position>(() => ({
-    g: start,
-    i: firstUnseen(groups[start], seen),
-    take: 0,
-  }))
-  const group = groups[pos.g]
-  const story = group.stories[pos.i]
-  const storyKey = `${String(story.id)}:${pos.take}`
-  const [ready, setReady] = useState(() => !story.media)
-  const [progress, setProgress] = useState(0)
-  const [held, setHeld] = useState(false)
-  const [asking, setAsking] = useState(false)
-  const [viewers, setViewers] = useState<ViewersRead | null>(null)
-  const [viewersOpen, setViewersOpen] = useState(false)
-  const [replyText, setReplyText] = useState('')
+  const { pos, group, story, storyKey, ready, markReady, progress, setProgress, next, back } =
+    useStoryPlace({ groups, start, seen, onClose })
   const [replying, setReplying] = useState(false)
-  const [sending, setSending] = useState(false)
-  const [replySent, setReplySent] = useState(false)
   // The keyboard's top edge in the window while it shows; the overlap follows the window's height.
   const keyboardTop = useKeyboardFrame()?.top ?? null
-  const [hearts, setHearts] = useState<Record<string, boolean>>({})
-  const [justHearted, setJustHearted] = useState<string | null>(null)
-
-  const alive = useRef(true)
-  const input = useRef<TextInput>(null)
-  const pill = useRef<ReturnType<typeof setTimeout> | null>(null)
-  const hold = useRef<{ timer: ReturnType<typeof setTimeout> | null; held: boolean }>({
-    timer: null,
-    held: false,
-  })
-  const reported = useRef<string | null>(null)
-
-  const paused = held || asking || viewersOpen || replying || sending
 
   // The shade stays mounted and only fades, so that nothing new lands over the foot mid-press.
   const shade = useSharedValue(0)
@@ -117,26 +72,28 @@ export function StoryViewer({ groups, start, seen, onSeen, onClose, onDeleted }:
   const shadeStyle = useAnimatedStyle(() => ({ opacity: shade.value }))
   const timed = isTimed(story)
 
-  const enter = useCallback(
-    (g: number, i: number) => {
-      setPos((current) => ({ g, i, take: current.take + 1 }))
-      setReady(!groups[g].stories[i].media)
-      setProgress(0)
-    },
-    [groups],
-  )
+  const { held, pressIn, pressOut } = useStoryPress({ margin, stageWidth, back, next })
+  const {
+    input,
+    replyText,
+    setReplyText,
+    sending,
+    replySent,
+    send,
+    hearted,
+    justHearted,
+    heart,
+    asking,
+    setAsking,
+    confirmDelete,
+    viewersOpen,
+    openViewers,
+    hideViewers,
+    shownViewers,
+    count,
+  } = useStoryActions({ story, mine: group.mine, storyKey, ready, onSeen, onDeleted })
 
-  const next = useCallback(() => {
-    if (pos.i < groups[pos.g].stories.length - 1) enter(pos.g, pos.i + 1)
-    else if (pos.g === groups.length - 1) onClose()
-    else enter(pos.g + 1, firstUnseen(groups[pos.g + 1], seen))
-  }, [pos, groups, seen, enter, onClose])
-
-  const back = useCallback(() => {
-    if (pos.i > 0) enter(pos.g, pos.i - 1)
-    else if (pos.g > 0) enter(pos.g - 1, groups[pos.g - 1].stories.length - 1)
-    else enter(pos.g, pos.i)
-  }, [pos, groups, enter])
+  const paused = held || asking || viewersOpen || replying || sending
 
   useStoryClock({
     storyKey,
@@ -145,139 +102,11 @@ export function StoryViewer({ groups, start, seen, onSeen, onClose, onDeleted }:
     onFull: next,
   })
 
-  const readViewers = useCallback((id: Id) => {
-    storyAction('views', { storyId: id }).then(
-      (reply) => {
-        if (alive.current) setViewers({ id, list: reply.views })
-      },
-      () => {
-        if (!alive.current) return
-        setViewers((had) => (had && sameId(had.id, id) && had.list ? had : { id, list: null }))
-      },
-    )
-  }, [])
-
-  // Once per entry, when the story can be counted: the owner reads who watched, others see it.
-  useEffect(() => {
-    if (!ready || reported.current === storyKey) return
-    reported.current = storyKey
-    if (group.mine) {
-      readViewers(story.id)
-    } else {
-      onSeen(story)
-      storyAction('seen', { storyId: story.id }).catch(() => {})
-    }
-  }, [ready, storyKey, group.mine, story, onSeen, readViewers])
-
-  useEffect(() => {
-    alive.current = true
-    likedStories().then(
-      (marks) => {
-        if (alive.current) setHearts((changed) => ({ ...marks, ...changed }))
-      },
-      () => {},
-    )
-    const held = hold.current
-    return () => {
-      alive.current = false
-      if (pill.current) clearTimeout(pill.current)
-      if (held.timer) clearTimeout(held.timer)
-    }
-  }, [])
-
-  const markReady = useCallback(() => setReady(true), [])
   const failPicture = useCallback(() => {
     showNotice({ title: "Couldn't open that story", message: 'This picture could not be loaded.' })
-    setReady(true)
-  }, [])
+    markReady()
+  }, [markReady])
 
-  const pressIn = () => {
-    hold.current.held = false
-    hold.current.timer = setTimeout(() => {
-      hold.current.held = true
-      setHeld(true)
-    }, HOLD_MS)
-  }
-
-  const pressOut = (event: GestureResponderEvent) => {
-    if (hold.current.timer) clearTimeout(hold.current.timer)
-    hold.current.timer = null
-    if (hold.current.held) {
-      hold.current.held = false
-      setHeld(false)
-      return
-    }
-    const x = event.nativeEvent.pageX - margin
-    if (x < 0 || x > stageWidth) return
-    if (x < BACK_SHARE * stageWidth) back()
-    else next()
-  }
-
-  const send = () => {
-    const body = replyText.trim()
-    if (!body || sending) return
-    const target = story
-    setSending(true)
-    storyAction('reply', {
-      storyId: target.id,
-      body,
-      quote: storyQuote(target),
-      clientId: newClientId(),
-    })
-      .then(
-        () => {
-          if (!alive.current) return
-          setReplyText('')
-          setReplySent(true)
-          if (pill.current) clearTimeout(pill.current)
-          pill.current = setTimeout(() => setReplySent(false), PILL_MS)
-          input.current?.blur()
-          Keyboard.dismiss()
-        },
-        (e: unknown) => showError(e),
-      )
-      .finally(() => {
-        if (alive.current) setSending(false)
-      })
-  }
-
-  const heart = () => {
-    const target = story
-    const id = String(target.id)
-    const on = !hearts[id]
-    setHearts((had) => ({ ...had, [id]: on }))
-    setJustHearted(on ? id : null)
-    storyAction('like', { storyId: target.id, on }).then(
-      () => {
-        markLiked(target, on).catch(() => {})
-      },
-      (e: unknown) => {
-        if (alive.current) setHearts((had) => ({ ...had, [id]: !on }))
-        showError(e)
-      },
-    )
-  }
-
-  const confirmDelete = () => {
-    setAsking(false)
-    const id = story.id
-    storyAction('delete', { storyId: id }).then(
-      async () => {
-        await forgetStory(id).catch(() => {})
-        onDeleted()
-      },
-      (e: unknown) => showError(e),
-    )
-  }
-
-  const openViewers = () => {
-    setViewersOpen(true)
-    readViewers(story.id)
-  }
-
-  const shownViewers = viewers && sameId(viewers.id, story.id) ? viewers : null
-  const count = shownViewers?.list ? shownViewers.list.length : null
-  const hearted = hearts[String(story.id)] === true
   const name = group.mine ? 'My story' : (group.person.name ?? '')
   const replyTo = firstName(group.person.name)
   const typed = replyText.trim() !== ''
@@ -462,11 +291,7 @@ export function StoryViewer({ groups, start, seen, onSeen, onClose, onDeleted }:
             )}
           </View>
           {viewersOpen ? (
-            <ViewersPanel
-              viewers={shownViewers}
-              count={count}
-              onHide={() => setViewersOpen(false)}
-            />
+            <ViewersPanel viewers={shownViewers} count={count} onHide={hideViewers} />
           ) : null}
         </View>
       </View>
