@@ -21,6 +21,7 @@ import { useFetch } from '@/kit/useFetch'
 import { useRefreshOnFocus } from '@/kit/useRefreshOnFocus'
 
 import { AppHeader } from '@/dashboard/AppHeader'
+import { CircleStories } from '@/circle/stories/CircleStories'
 
 import { ChatPane } from './ChatPane'
 import {
@@ -34,7 +35,6 @@ import {
   requestsCount,
   shownFolder,
 } from './circleList'
-import { CircleStories } from './CircleStories'
 import { type FolderStep, stepTarget } from './folderSwipe'
 import { HoldCard } from './HoldCard'
 import { type PlaceChange, placeProblem } from './holdChoices'

@@ -8,7 +8,8 @@ import { showError } from '@/core/notice'
 
 import { Colors } from '@/kit/theme'
 
-import { recallChat } from './chatHandover'
+import { recallChat } from '@/circle/chat/chatHandover'
+
 import { makeCircle, makePerson } from './fixtures'
 import { FriendsScreen } from './FriendsScreen'
 

@@ -23,7 +23,8 @@ import { Colors } from '@/kit/theme'
 import { useFetch } from '@/kit/useFetch'
 import { useRefreshOnFocus } from '@/kit/useRefreshOnFocus'
 
-import { handoverOf } from './chatHandover'
+import { handoverOf } from '@/circle/chat/chatHandover'
+
 import { presenceLine } from './friendLines'
 import { openPerson } from './openPerson'
 import { PeopleSection } from './PeopleSection'

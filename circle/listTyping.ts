@@ -1,4 +1,4 @@
-import { markTyping } from './typingMarks'
+import { markTyping } from '@/circle/chat/typingMarks'
 
 /** Conversation id to the time, in ms, at which its typing mark ends. */
 export type ListTyping = ReadonlyMap<string, number>

@@ -5,7 +5,7 @@ import { segment } from '@/core/client'
 
 import { remember } from '@/kit/handover'
 
-import { handoverOf } from './chatHandover'
+import { handoverOf } from '@/circle/chat/chatHandover'
 
 /**
  * Opens a chat from its row, handing over what the row shows until the chat has loaded: its

@@ -1,7 +1,8 @@
 import { useCallback } from 'react'
 
+import { useTypingMarks } from '@/circle/chat/useTypingMarks'
+
 import { type ListTyping, nextTyping, typingOf } from './listTyping'
-import { useTypingMarks } from './useTypingMarks'
 
 /** The Circle list's typing marks, fed by nudges; one timer prunes the lapsed ones. */
 export function useListTyping(): { typing: ListTyping; hear: (nudge: string) => void } {

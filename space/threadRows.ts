@@ -3,7 +3,7 @@ import { type Id, type Message, sameId } from '@/core/api'
 import { clockOrDay } from '@/kit/format'
 import { sameRecord } from '@/kit/sameRecord'
 
-import { type TickWord, tickWord } from '@/circle/threadRows'
+import { type TickWord, tickWord } from '@/circle/chat/thread/threadRows'
 
 /** A stamp goes above a message this long after the one before. */
 export const STAMP_GAP_MS = 900_000

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router'
 
-import { ChatScreen } from '@/circle/ChatScreen'
+import { ChatScreen } from '@/circle/chat/ChatScreen'
 
 export default function CircleIdRoute() {
   const { id } = useLocalSearchParams<{ id: string }>()

@@ -1,8 +1,0 @@
-import { firstLink } from './linked'
-import { LinkPreview } from './LinkPreview'
-
-/** The preview card of a text's first address; later addresses get none. */
-export function FirstLink({ text }: { text: string }) {
-  const url = firstLink(text)
-  return url ? <LinkPreview url={url} /> : null
-}
