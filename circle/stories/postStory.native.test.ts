@@ -7,6 +7,7 @@ import type * as FakeFiles from '../../jest.fileSystem'
 
 import type * as Post from './postStory'
 import type * as Shown from './shownStories'
+import { STATUS, freshStorage, freshApi, clearStorage } from './storeTestbed'
 
 jest.mock('@/core/api')
 jest.mock('@/core/token', () => ({
@@ -18,10 +19,6 @@ jest.mock('@/core/upload', () => ({
   sendFile: jest.fn(),
 }))
 
-const STATUS = 'file:///document/.vostrel/Status'
-const NOW = Date.parse('2027-01-01T12:00:00.000Z')
-
-// The store reads its keys once per run, so every test loads a fresh copy of it and its fakes.
 let store: typeof Post & typeof Shown
 let api: jest.Mocked<typeof Api>
 let files: typeof FakeFiles
@@ -29,27 +26,17 @@ let storage: typeof AsyncStorageType
 let upload: jest.Mocked<typeof Upload>
 
 beforeEach(() => {
-  jest.resetModules()
+  storage = freshStorage()
   files = jest.requireMock('expo-file-system')
-  api = jest.requireMock('@/core/api')
+  api = freshApi()
   upload = jest.requireMock('@/core/upload')
-  const kept = jest.requireMock<{ default?: typeof AsyncStorageType }>(
-    '@react-native-async-storage/async-storage',
-  )
-  storage = kept.default ?? (kept as typeof AsyncStorageType)
   store = {
     ...jest.requireActual<typeof Post>('./postStory'),
     ...jest.requireActual<typeof Shown>('./shownStories'),
   }
-  api.storyAction.mockResolvedValue(undefined as never)
-  api.dropUploads.mockResolvedValue(undefined)
-  jest.spyOn(Date, 'now').mockReturnValue(NOW)
 })
 
-afterEach(async () => {
-  jest.restoreAllMocks()
-  await storage.clear()
-})
+afterEach(() => clearStorage(storage))
 
 function exists(name: string): boolean {
   return new files.File(`${STATUS}/${name}`).exists

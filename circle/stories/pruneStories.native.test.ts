@@ -10,26 +10,18 @@ import type * as Sync from './syncStories'
 import type * as Marks from './storyMarks'
 import type * as Shown from './shownStories'
 import type * as Stories from './storyStorage'
+import { STATUS, NOW, freshStorage, freshApi, clearStorage } from './storeTestbed'
 
 jest.mock('@/core/api')
 
-const STATUS = 'file:///document/.vostrel/Status'
-const NOW = Date.parse('2027-01-01T12:00:00.000Z')
-
-// The store reads its keys once per run, so every test loads a fresh copy of it and its fakes.
 let store: typeof Prune & typeof Sync & typeof Marks & typeof Shown & typeof Stories
-let api: jest.Mocked<typeof Api>
 let files: typeof FakeFiles
 let storage: typeof AsyncStorageType
 
 beforeEach(() => {
-  jest.resetModules()
+  storage = freshStorage()
   files = jest.requireMock('expo-file-system')
-  api = jest.requireMock('@/core/api')
-  const kept = jest.requireMock<{ default?: typeof AsyncStorageType }>(
-    '@react-native-async-storage/async-storage',
-  )
-  storage = kept.default ?? (kept as typeof AsyncStorageType)
+  freshApi()
   store = {
     ...jest.requireActual<typeof Prune>('./pruneStories'),
     ...jest.requireActual<typeof Sync>('./syncStories'),
@@ -37,15 +29,9 @@ beforeEach(() => {
     ...jest.requireActual<typeof Shown>('./shownStories'),
     ...jest.requireActual<typeof Stories>('./storyStorage'),
   }
-  api.storyAction.mockResolvedValue(undefined as never)
-  api.dropUploads.mockResolvedValue(undefined)
-  jest.spyOn(Date, 'now').mockReturnValue(NOW)
 })
 
-afterEach(async () => {
-  jest.restoreAllMocks()
-  await storage.clear()
-})
+afterEach(() => clearStorage(storage))
 
 const picture = (id: string, name = 'IMG_1.JPG') =>
   makeStoryRecord({ id, media: { kind: 'image', name, url: `/media/s/${id}`, ready: true } })

@@ -2,30 +2,20 @@ import type AsyncStorageType from '@react-native-async-storage/async-storage'
 
 import type * as Marks from './storyMarks'
 import type * as Stories from './storyStorage'
+import { NOW, freshStorage, clearStorage } from './storeTestbed'
 
-const NOW = Date.parse('2027-01-01T12:00:00.000Z')
-
-// The store reads its keys once per run, so every test loads a fresh copy of it and its fakes.
 let store: typeof Marks & typeof Stories
 let storage: typeof AsyncStorageType
 
 beforeEach(() => {
-  jest.resetModules()
-  const kept = jest.requireMock<{ default?: typeof AsyncStorageType }>(
-    '@react-native-async-storage/async-storage',
-  )
-  storage = kept.default ?? (kept as typeof AsyncStorageType)
+  storage = freshStorage()
   store = {
     ...jest.requireActual<typeof Marks>('./storyMarks'),
     ...jest.requireActual<typeof Stories>('./storyStorage'),
   }
-  jest.spyOn(Date, 'now').mockReturnValue(NOW)
 })
 
-afterEach(async () => {
-  jest.restoreAllMocks()
-  await storage.clear()
-})
+afterEach(() => clearStorage(storage))
 
 describe('marks', () => {
   it('reads each key once, even for operations that start together', async () => {

@@ -6,6 +6,7 @@ import type * as Stories from './storyStorage'
 import type * as Post from './postStory'
 import type * as Shown from './shownStories'
 import type * as Marks from './storyMarks'
+import { freshStorage, freshApi, clearStorage } from './storeTestbed'
 
 jest.mock('@/core/api')
 jest.mock('@/core/token', () => ({
@@ -17,35 +18,22 @@ jest.mock('@/core/upload', () => ({
   sendFile: jest.fn(),
 }))
 
-const NOW = Date.parse('2027-01-01T12:00:00.000Z')
-
-// The store reads its keys once per run, so every test loads a fresh copy of it and its fakes.
 let store: typeof Stories & typeof Post & typeof Shown & typeof Marks
 let api: jest.Mocked<typeof Api>
 let storage: typeof AsyncStorageType
 
 beforeEach(() => {
-  jest.resetModules()
-  api = jest.requireMock('@/core/api')
-  const kept = jest.requireMock<{ default?: typeof AsyncStorageType }>(
-    '@react-native-async-storage/async-storage',
-  )
-  storage = kept.default ?? (kept as typeof AsyncStorageType)
+  storage = freshStorage()
+  api = freshApi()
   store = {
     ...jest.requireActual<typeof Stories>('./storyStorage'),
     ...jest.requireActual<typeof Post>('./postStory'),
     ...jest.requireActual<typeof Shown>('./shownStories'),
     ...jest.requireActual<typeof Marks>('./storyMarks'),
   }
-  api.storyAction.mockResolvedValue(undefined as never)
-  api.dropUploads.mockResolvedValue(undefined)
-  jest.spyOn(Date, 'now').mockReturnValue(NOW)
 })
 
-afterEach(async () => {
-  jest.restoreAllMocks()
-  await storage.clear()
-})
+afterEach(() => clearStorage(storage))
 
 describe('operations under way together', () => {
   const later = '2099-01-01T00:00:00.000Z'

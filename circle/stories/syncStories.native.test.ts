@@ -8,40 +8,27 @@ import { makeStoriesData, makeStoryGroup, makeStoryRecord } from './fixtures'
 import type * as Sync from './syncStories'
 import type * as Stories from './storyStorage'
 import type * as Forget from './forgetStory'
+import { STATUS, freshStorage, freshApi, clearStorage } from './storeTestbed'
 
 jest.mock('@/core/api')
 
-const STATUS = 'file:///document/.vostrel/Status'
-const NOW = Date.parse('2027-01-01T12:00:00.000Z')
-
-// The store reads its keys once per run, so every test loads a fresh copy of it and its fakes.
 let store: typeof Sync & typeof Stories & typeof Forget
 let api: jest.Mocked<typeof Api>
 let files: typeof FakeFiles
 let storage: typeof AsyncStorageType
 
 beforeEach(() => {
-  jest.resetModules()
+  storage = freshStorage()
   files = jest.requireMock('expo-file-system')
-  api = jest.requireMock('@/core/api')
-  const kept = jest.requireMock<{ default?: typeof AsyncStorageType }>(
-    '@react-native-async-storage/async-storage',
-  )
-  storage = kept.default ?? (kept as typeof AsyncStorageType)
+  api = freshApi()
   store = {
     ...jest.requireActual<typeof Sync>('./syncStories'),
     ...jest.requireActual<typeof Stories>('./storyStorage'),
     ...jest.requireActual<typeof Forget>('./forgetStory'),
   }
-  api.storyAction.mockResolvedValue(undefined as never)
-  api.dropUploads.mockResolvedValue(undefined)
-  jest.spyOn(Date, 'now').mockReturnValue(NOW)
 })
 
-afterEach(async () => {
-  jest.restoreAllMocks()
-  await storage.clear()
-})
+afterEach(() => clearStorage(storage))
 
 const picture = (id: string, name = 'IMG_1.JPG') =>
   makeStoryRecord({ id, media: { kind: 'image', name, url: `/media/s/${id}`, ready: true } })
