@@ -72,7 +72,7 @@ export const Reel = memo(function Reel({
   const right = insets.right ?? 0
 
   return (
-    <View style={[s.page, { width, height }]}>
+    <View style={[s.page, { width, height }]} testID="reel">
       {body === 'processing' ? (
         <View style={s.centre}>
           <Text style={s.processing}>{processingWords(post)}</Text>
