@@ -1,13 +1,13 @@
 import { useMemo } from 'react'
 
 import { Pressable, StyleSheet, View } from 'react-native'
-import { Image } from 'expo-image'
 import { useRecyclingState } from '@shopify/flash-list'
 
 import { type CardRecord, type MediaItem } from '@/core/api'
 import { useDraftCopy } from '@/core/draftMedia'
 import { mediaSource } from '@/core/mediaSource'
 
+import { Decoration } from '@/kit/Decoration'
 import { sized } from '@/kit/theme'
 
 import { rowKey } from '../cardList'
@@ -34,13 +34,12 @@ export function Pictures({ images, width, height, post }: PicturesProps) {
   const source = copy ? { uri: copy } : mediaSource(photo.url)
   return (
     <View style={{ width, height }}>
-      <Image
+      <Decoration
         source={source}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         transition={FADE_MS}
         draggable={false}
-        accessibilityIgnoresInvertColors
       />
       {images.length > 1 ? (
         <View style={s.dots}>

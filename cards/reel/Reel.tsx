@@ -2,7 +2,6 @@ import { memo, useMemo } from 'react'
 
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons'
-import { Image } from 'expo-image'
 import { useRecyclingState } from '@shopify/flash-list'
 
 import { type CardRecord } from '@/core/api'
@@ -10,6 +9,7 @@ import { mediaSource } from '@/core/mediaSource'
 
 import { CardArt } from '@/kit/CardArt'
 import { Cover } from '@/kit/Cover'
+import { Decoration } from '@/kit/Decoration'
 import { gradient } from '@/kit/gradient'
 import { Fonts, sized, Touch } from '@/kit/theme'
 import { videoKit } from '@/kit/videoKit'
@@ -90,12 +90,11 @@ export const Reel = memo(function Reel({
         />
       ) : null}
       {body === 'poster' && video?.poster ? (
-        <Image
+        <Decoration
           source={mediaSource(video.poster)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           transition={FADE_MS}
-          accessibilityIgnoresInvertColors
         />
       ) : null}
       {body === 'pictures' ? (
@@ -174,11 +173,10 @@ function TrackLayout({ post, width, height, active, audio }: TrackLayoutProps) {
     <View style={[StyleSheet.absoluteFill, s.trackGround]}>
       <View style={[s.cover, { width: side, height: side }]}>
         {photo ? (
-          <Image
+          <Decoration
             source={mediaSource(photo.url)}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
-            accessibilityIgnoresInvertColors
           />
         ) : (
           <Cover post={post} width={side} />
