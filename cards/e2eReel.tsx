@@ -1,9 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react'
 
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useIsFocused } from 'expo-router'
 
 import { type CardRecord, getCards } from '@/core/api'
+import { tabBarClearance } from '@/core/layout'
 
 import { Loader } from '@/kit/Loader'
 import { Fonts, sized } from '@/kit/theme'
@@ -36,6 +38,7 @@ export function E2eReel({ children }: { children: ReactNode }) {
 
 function ReelHost({ deck, startId }: Opened) {
   const focused = useIsFocused()
+  const safe = useSafeAreaInsets()
   const [items, setItems] = useState<CardRecord[] | null>(null)
   const [size, setSize] = useState({ width: 0, height: 0 })
   useEffect(() => {
@@ -63,7 +66,7 @@ function ReelHost({ deck, startId }: Opened) {
           live={focused}
           width={size.width}
           height={size.height}
-          insets={{ top: 0, bottom: 0 }}
+          insets={{ top: safe.top, bottom: tabBarClearance() + safe.bottom, right: safe.right }}
           startId={startId}
           onEmpty={() => setItems([])}
         />
