@@ -58,6 +58,7 @@ function Host(props: {
   startId?: string
   live?: boolean
   onEmpty?: () => void
+  onEndReached?: () => void
   horizontal?: boolean
 }) {
   const [items, setItems] = useState(props.initial)
@@ -76,6 +77,7 @@ function Host(props: {
       insets={{ top: 0, bottom: 0 }}
       startId={props.startId}
       onEmpty={props.onEmpty}
+      onEndReached={props.onEndReached}
       horizontal={props.horizontal}
     />
   )
@@ -144,6 +146,20 @@ describe('pages', () => {
   it('plays nothing while the feed is not live', async () => {
     await show({ initial: CLIPS, live: false })
     expect(playing()).toEqual([])
+  })
+
+  it('prefetches the Card before as well when it pages sideways', async () => {
+    await show({ initial: CLIPS, startId: 'v2', horizontal: true })
+    expect(prefetchContent).toHaveBeenCalledWith(CLIPS[0])
+    expect(prefetchContent).toHaveBeenCalledWith(CLIPS[2])
+  })
+
+  it('asks for more once the end is within two pages', async () => {
+    const onEndReached = jest.fn()
+    await show({ initial: ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => clip(id)), onEndReached })
+    expect(onEndReached).not.toHaveBeenCalled()
+    await scrollTo(2400)
+    expect(onEndReached).toHaveBeenCalled()
   })
 
   it('prefetches the next Card and the current one', async () => {
