@@ -214,7 +214,8 @@ describe('saves', () => {
   async function confirmSave(label: string, title: string, confirm: string) {
     fireEvent.press(firstRail().getByRole('button', { name: label }))
     expect(screen.getByText(title)).toBeOnTheScreen()
-    fireEvent.press(within(screen.getByLabelText(title)).getByRole('button', { name: confirm }))
+    const button = within(screen.getByLabelText(title)).getByRole('button', { name: confirm })
+    await act(async () => fireEvent.press(button))
   }
 
   it('asks first, then shows the answer of the server', async () => {
@@ -347,9 +348,10 @@ describe('owner actions', () => {
 
 describe('links', () => {
   it('opens the comments, prefetching the Card, with its id as one segment', async () => {
-    await show({ initial: [clip('a/b')] })
+    await show({ initial: [clip('a/b'), clip('v2')] })
     jest.mocked(prefetchCard).mockClear()
     fireEvent.press(firstRail().getByRole('button', { name: 'Comments' }))
+    await act(async () => {})
     expect(prefetchCard).toHaveBeenCalledWith('a/b')
     expect(push).toHaveBeenCalledWith('/post/a%2Fb?comments=1')
   })
