@@ -1,18 +1,13 @@
-import { type CardRecord, type MediaItem } from '@/core/api'
+import { type CardRecord } from '@/core/api'
+
+import { audioOf, picturesOf, playableVideoOf } from '../mediaRoles'
 
 import { isProcessing } from './keepingOf'
 
 /** The media a reel picks from its Card, each by its first match in list order. */
 export function reelMedia(post: Pick<CardRecord, 'media'>) {
-  const videoAt = post.media.findIndex((item) => item.kind === 'video' && Boolean(item.url))
-  return {
-    video: videoAt >= 0 ? post.media[videoAt] : undefined,
-    videoAt: Math.max(0, videoAt),
-    audio: post.media.find((item) => item.kind === 'audio'),
-    photos: post.media.filter((item): item is MediaItem & { url: string } =>
-      Boolean(item.kind === 'image' && item.url),
-    ),
-  }
+  const { video, index } = playableVideoOf(post)
+  return { video, videoAt: index, audio: audioOf(post), photos: picturesOf(post) }
 }
 
 export type ReelBody = 'processing' | 'player' | 'poster' | 'pictures' | 'track' | 'art'
