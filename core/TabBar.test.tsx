@@ -158,7 +158,7 @@ describe('the look', () => {
     setScheme(scheme)
     setDockTone('dark')
     setVezaru(true)
-    await openTab('/cards', 'Cards')
+    await openTab('/cards', 'Clips') // The decks, Clips in front
     expect(screen.queryByTestId('tab-bar')).toBeNull()
     expect(new Set(inksOf('dock'))).toEqual(new Set([ink]))
     const ball = screen.getByRole('button', { name: 'Search' })

@@ -170,7 +170,7 @@ describe('the tab swipe', () => {
 
   it('runs on Cards in Vezaru mode', async () => {
     setVezaru(true)
-    const router = await openTab('/cards', 'Cards')
+    const router = await openTab('/cards', 'Clips') // The decks, Clips in front
     act(() => drag([{ x: -30 }, { x: -80 }]))
     expect(router.getPathname()).toBe('/cluster')
     await act(async () => {})

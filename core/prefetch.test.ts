@@ -77,6 +77,15 @@ describe('Card pages', () => {
     await expect(takeCard('c1')).rejects.toThrow('No such Card.')
     expect(mockGetCard).toHaveBeenCalledTimes(2)
   })
+
+  it('reads a dropped Card afresh', async () => {
+    const { dropPrefetched, prefetchCard, takeCard } = load()
+    const before = { card: makeCard({ title: 'before' }), comments: [] }
+    mockGetCard.mockResolvedValueOnce(before)
+    prefetchCard('c1')
+    dropPrefetched('c1')
+    await expect(takeCard('c1')).resolves.toBe(PAGE)
+  })
 })
 
 describe('pictures', () => {

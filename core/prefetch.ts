@@ -40,6 +40,11 @@ export async function takeCard(cardId: Id): Promise<CardPage> {
   return getCard(cardId)
 }
 
+/** Forgets a Card's prefetched page, so the next screen reads the Card afresh. */
+export function dropPrefetched(cardId: Id): void {
+  cards.delete(String(cardId))
+}
+
 /** The addresses of a Card's first pictures, in their order. */
 export function picturesOf(card: CardRecord): string[] {
   return card.media

@@ -48,6 +48,12 @@ describe('shareCard', () => {
     expect(share).toHaveBeenCalledWith({ message: `${title}\n${url}`, url })
   })
 
+  it('links an id as one path segment', async () => {
+    await shareCard({ id: '../me?x=1' })
+    const link = 'https://vostrel.test/cards/..%2Fme%3Fx%3D1'
+    expect(share).toHaveBeenCalledWith({ message: `A Card on Vostrel\n${link}`, url: link })
+  })
+
   it('gives none when the sheet fails to open', async () => {
     share.mockRejectedValue(new Error('no sheet'))
     expect(await shareCard({ id: 'c7' })).toBeNull()

@@ -1,7 +1,7 @@
 import { Share } from 'react-native'
 
 import type { CardRecord, Cluster } from './api'
-import { siteUrl } from './client'
+import { segment, siteUrl } from './client'
 
 const TITLE_UNITS = 80
 const CARD_FALLBACK = 'A Card on Vostrel'
@@ -17,7 +17,8 @@ export function cardShareText(card: Pick<CardRecord, 'id' | 'title' | 'body'>): 
   message: string
   url: string
 } {
-  const url = String(siteUrl(`/cards/${card.id}`))
+  // One segment, whatever the id holds: a "/" or "?" must not lead the link elsewhere.
+  const url = String(siteUrl(`/cards/${segment(card.id)}`))
   const title = card.title || (card.body ?? '').slice(0, TITLE_UNITS) || CARD_FALLBACK
   return { message: `${title}\n${url}`, url }
 }

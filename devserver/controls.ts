@@ -4,6 +4,7 @@ import type { EventHub } from './events.ts'
 import { askFriend, befriend } from './friends.ts'
 import { type Json, type Reply } from './http.ts'
 import { endMatch } from './matchStore.ts'
+import { cardsControl } from './routes/cards.ts'
 import { seedNotes } from './routes/notifications.ts'
 import { addNote, nameOf } from './notes.ts'
 import { emptyState, type MatchPhase, type Member, newId, newToken, type State } from './state.ts'
@@ -226,4 +227,5 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
     return { status: 200, body: {} }
   },
   match,
+  cards: (state, _hub, body) => cardsControl(state, body),
 }

@@ -16,13 +16,13 @@ import { logRequest } from './requestLog.ts'
 import { accountRoutes } from './routes/account.ts'
 import { badgesRoutes } from './routes/badges.ts'
 import { callsRoutes } from './routes/calls.ts'
+import { cardRoutes } from './routes/cards.ts'
 import { chatRoutes } from './routes/chats.ts'
 import { clusterRoutes } from './routes/clusters.ts'
 import { dashboardRoutes, DOWNLOADS } from './routes/dashboard.ts'
 import { notificationRoutes } from './routes/notifications.ts'
 import { peopleRoutes } from './routes/people.ts'
 import { pushRoutes } from './routes/push.ts'
-import { scrollRoutes } from './routes/scrolls.ts'
 import { spaceRoutes } from './routes/space.ts'
 import { storyRoutes } from './routes/stories.ts'
 import { uploadRoutes } from './routes/uploads.ts'
@@ -55,7 +55,8 @@ const ROUTES: readonly Route[] = [
   ...peopleRoutes,
   ...uploadRoutes,
   ...callsRoutes,
-  ...scrollRoutes,
+  // Serves the seeded Scroll among the other Cards.
+  ...cardRoutes,
   ...spaceRoutes,
   ...storyRoutes,
 ]

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 
+import { cardMedia, type CardState, emptyCards } from './cardStore.ts'
 import { scrollMedia } from './scrollMedia.ts'
 import { emptyStories, type StoryState } from './storyStore.ts'
 
@@ -263,6 +264,8 @@ export type State = {
   chatspaceModes: Map<string, ChatspaceMode>
   /** Members with an event stream open: their faces show them online. */
   online: Set<string>
+  /** The Cards feed, its Clusters and the viewers' marks. */
+  cards: CardState
   nextId: number
 }
 
@@ -272,7 +275,7 @@ export function emptyState(): State {
     tokens: new Map(),
     log: [],
     faults: [],
-    media: new Map(scrollMedia()),
+    media: new Map([...scrollMedia(), ...cardMedia()]),
     badges: new Map(),
     pushTokens: new Map(),
     clusters: new Map(),
@@ -295,6 +298,7 @@ export function emptyState(): State {
     places: new Map(),
     chatspaceModes: new Map(),
     online: new Set(),
+    cards: emptyCards(),
     nextId: 1,
   }
 }

@@ -155,6 +155,11 @@ const ALLOWED: Allowance[] = [
   { rule: 'label-content-name-mismatch', selector: '[data-testid="chat-row"]' },
   // The now-playing bar is spoken "Now playing: <title>. Open the player"; it also shows the line.
   { rule: 'label-content-name-mismatch', selector: '[aria-label^="Now playing: "]' },
+  // A Cards deck is spoken "Open <deck>" or "Go to <deck>"; its face shows the deck's title.
+  { rule: 'label-content-name-mismatch', selector: '[data-testid="cards-decks"] [role="button"]' },
+  // A reel's rail speaks its actions ("Like", "Comments") and shows their counts; its caption is
+  // spoken "More" or "Less" over the Card's words.
+  { rule: 'label-content-name-mismatch', selector: '[data-testid="reel"] [role="button"]' },
 ]
 
 const FAILING_IMPACTS = new Set(['critical', 'serious'])

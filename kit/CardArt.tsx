@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native'
-import { Image } from 'expo-image'
 
 import type { ArtCard } from './artCard'
 import { Cover } from './Cover'
 import type { MediaSource, SourceOf } from './MediaSource'
 import { Still } from './Still'
+import { Decoration } from './Decoration'
 
 const FADE_MS = 200
 const SMALLEST_ICON = 18
@@ -12,7 +12,7 @@ const ICON_SHARE = 0.12
 
 function Picture({ source }: { source: MediaSource }) {
   return (
-    <Image
+    <Decoration
       source={source}
       style={StyleSheet.absoluteFill}
       contentFit="cover"

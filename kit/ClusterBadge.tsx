@@ -1,9 +1,9 @@
 import { useMemo } from 'react'
 
 import { StyleSheet, View } from 'react-native'
-import { Image } from 'expo-image'
 
 import { clusterFace } from './clusterFace'
+import { Decoration } from './Decoration'
 import { FacePicture } from './FacePicture'
 import type { MediaSource } from './MediaSource'
 import { Colors, Radius, sized } from './theme'
@@ -39,7 +39,8 @@ export function ClusterBadge({ name, picture, size = 40 }: ClusterBadgeProps) {
   if (picture?.uri) return <FacePicture source={picture} label={label} style={s.picture} />
   return (
     <View style={s.plain} accessible accessibilityRole="image" accessibilityLabel={label}>
-      <Image source={clusterFace(label)} style={s.face} contentFit="contain" />
+      {/* The square speaks the name; the face inside is its picture only. */}
+      <Decoration source={clusterFace(label)} style={s.face} contentFit="contain" />
     </View>
   )
 }

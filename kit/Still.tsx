@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native'
-import { Image } from 'expo-image'
 
 import { LineIcon } from './LineIcon'
 import type { MediaSource } from './MediaSource'
 import { useVideoFrame } from './useVideoFrame'
+import { Decoration } from './Decoration'
 
 const STILL_GROUND = '#182620'
 const PLAY_TINT = 'rgba(255,255,255,0.55)'
@@ -23,7 +23,7 @@ export function Still({ video, iconSize }: { video: MediaSource | null; iconSize
   const frame = useVideoFrame(video)
   if (frame) {
     return (
-      <Image
+      <Decoration
         source={frame}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -52,15 +52,15 @@ describe('coverBody', () => {
 
 describe('kindOf', () => {
   it.each([
-    { type: 'clip', one: 'Clip' },
-    { type: 'shot', one: 'Post' },
-    { type: 'music', one: 'Track' },
-    { type: 'mov', one: 'MOV' },
-    { type: 'scroll', one: 'Scroll' },
-    { type: 'poem', one: 'Scroll' },
-    { type: 'constructor', one: 'Scroll' },
-    { type: undefined, one: 'Scroll' },
-  ])('names $type "$one"', ({ type, one }) => {
-    expect(kindOf(type).one).toBe(one)
+    { type: 'clip', one: 'Clip', many: 'Clips', icon: 'play' },
+    { type: 'shot', one: 'Post', many: 'Post', icon: 'images-outline' },
+    { type: 'music', one: 'Track', many: 'Music', icon: 'musical-notes' },
+    { type: 'mov', one: 'MOV', many: 'MOV', icon: 'film-outline' },
+    { type: 'scroll', one: 'Scroll', many: 'Scrolls', icon: 'book-outline' },
+    { type: 'poem', one: 'Scroll', many: 'Scrolls', icon: 'book-outline' },
+    { type: 'constructor', one: 'Scroll', many: 'Scrolls', icon: 'book-outline' },
+    { type: undefined, one: 'Scroll', many: 'Scrolls', icon: 'book-outline' },
+  ])('names $type "$one", "$many" with $icon', ({ type, one, many, icon }) => {
+    expect(kindOf(type)).toEqual({ one, many, icon })
   })
 })

@@ -1,11 +1,13 @@
-/** The display name of each Card type: `one` is the singular rows and labels show. */
+import type { GlyphName } from './glyph'
+
+/** The words and icon of each Card type: `one` for a single Card, `many` for a deck or list. */
 export const KINDS = {
-  clip: { one: 'Clip' },
-  shot: { one: 'Post' },
-  music: { one: 'Track' },
-  mov: { one: 'MOV' },
-  scroll: { one: 'Scroll' },
-} as const satisfies Record<string, { one: string }>
+  clip: { one: 'Clip', many: 'Clips', icon: 'play' },
+  shot: { one: 'Post', many: 'Post', icon: 'images-outline' },
+  music: { one: 'Track', many: 'Music', icon: 'musical-notes' },
+  mov: { one: 'MOV', many: 'MOV', icon: 'film-outline' },
+  scroll: { one: 'Scroll', many: 'Scrolls', icon: 'book-outline' },
+} as const satisfies Record<string, { one: string; many: string; icon: GlyphName }>
 
 export type KindName = keyof typeof KINDS
 export type Kind = (typeof KINDS)[KindName]

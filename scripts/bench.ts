@@ -1,5 +1,6 @@
-// Prints the app's performance figures: the thread's render counts (jest), the web build's cold
-// start to the sign-in form beside a bare expo-router app, and the Android Hermes bundle's size.
+// Prints the app's performance figures: render counts of the thread and the reel feed (jest), the
+// web build's cold start to the sign-in form beside a bare expo-router app, and the Android Hermes
+// bundle's size.
 // Figures only: nothing here passes or fails on a number.
 import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, statSync } from 'node:fs'
@@ -40,7 +41,9 @@ function coldWords({ median, runs }: ColdStart): string {
 }
 
 function renders(): void {
-  heading('Thread renders (jest, *.bench.tsx)')
+  heading(
+    'Render counts (jest, *.bench.tsx): the chat thread, and players and reels of the reel feed',
+  )
   const jest = resolve('node_modules/jest/bin/jest.js')
   const run = spawnSync(
     process.execPath,
