@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
-import { SEEDED_SCROLL } from './routes/scrolls.ts'
+import { SEEDED_SCROLL } from './seededScroll.ts'
 import { gradientPng, toneWav } from './scrollMedia.ts'
 
 // The stand-in's public Cards feed: every kind of Card and the odd ones a feed must survive

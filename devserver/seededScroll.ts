@@ -1,6 +1,4 @@
-import { fail, ok } from '../http.ts'
-import type { Route } from '../routing.ts'
-import { SCROLL_AUDIO_EN, SCROLL_AUDIO_FR, SCROLL_COVER } from '../scrollMedia.ts'
+import { SCROLL_AUDIO_EN, SCROLL_AUDIO_FR, SCROLL_COVER } from './scrollMedia.ts'
 
 /** The one Scroll every stand-in holds: readings in two languages with audio, one without. */
 export const SEEDED_SCROLL = {
@@ -22,15 +20,3 @@ export const SEEDED_SCROLL = {
   marks: { like: false, save: false },
   counts: { like: 0, comment: 0, share: 0 },
 }
-
-/** GET /cards/:id: the seeded Scroll to any signed-in member; no other Card exists here. */
-export const scrollRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/cards/:id',
-    handle: (_state, req) =>
-      req.params.id === SEEDED_SCROLL.id
-        ? ok({ card: SEEDED_SCROLL, comments: [] })
-        : fail(404, 'No such Card.'),
-  },
-]
