@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native'
 
+import { BAR_HEIGHT } from '@/core/layout'
+
 import { APP_MAX_WIDTH } from '@/kit/layout'
 import { Colors, sized } from '@/kit/theme'
 
-import { BAR_HEIGHT } from './layout'
 import { TabButton } from './TabButton'
 import { BAR_ITEMS, type BarLook, circleLabelOf, DARK_BAR } from './tabBarLook'
 

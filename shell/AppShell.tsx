@@ -6,6 +6,8 @@ import { StatusBar } from 'expo-status-bar'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { usePush } from '@/core/usePush'
+
 import { Colors } from '@/kit/theme'
 import { useThemeScheme } from '@/kit/ThemeProvider'
 
@@ -14,7 +16,6 @@ import { NowPlaying } from '@/audio/NowPlaying'
 import { CallOverlay } from '@/calls/CallOverlay'
 
 import { NoticePopup } from './NoticePopup'
-import { usePush } from './usePush'
 import { useSignInAfterRefusal } from './useSignInAfterRefusal'
 
 /**

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
+import { DOCK_HEIGHT, DOCK_LIFT } from '@/core/layout'
+
 import { sized, Touch } from '@/kit/theme'
 
 import { type BarFaceProps } from './FlatBar'
-import { DOCK_HEIGHT, DOCK_LIFT } from './layout'
 import { TabButton, TabPicture } from './TabButton'
 import { BAR_ITEMS, circleLabelOf } from './tabBarLook'
 

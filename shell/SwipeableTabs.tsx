@@ -5,6 +5,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler'
 import { useSharedValue } from 'react-native-reanimated'
 import { scheduleOnRN } from 'react-native-worklets'
 
+import { useVezaru } from '@/core/vezaru'
+
 import {
   ACTIVE_OFFSET,
   FAIL_OFFSET,
@@ -14,7 +16,6 @@ import {
   type TabStep,
   targetOf,
 } from './tabSwipe'
-import { useVezaru } from './vezaru'
 
 export type SwipeableTabsProps = {
   state: { index: number; routes: readonly { name: string }[] }
