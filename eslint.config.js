@@ -15,7 +15,7 @@ const FEATURES = [
 ]
 const FEATURE_PATHS = FEATURES.map((name) => `./${name}`)
 const CORE_MOUNTS = {
-  audio: ['./NowPlaying.tsx', './useListeningOn.ts'],
+  audio: ['./NowPlaying.tsx'],
   calls: ['./CallOverlay.tsx', './callAudio.ts'],
 }
 // Layers, lowest first: kit, core, features, routes. A file imports only its own layer or lower.
@@ -25,8 +25,7 @@ const LAYER_ZONES = [
     from: ['./core', ...FEATURE_PATHS, './routes'],
     message: 'kit is the lowest layer: it never imports core, a feature or a route.',
   },
-  // The shell mounts the app-wide overlays, the screen pad reads the listening flag, and push
-  // asks the call-audio module for the calls' channel.
+  // Push asks the call-audio module for the calls' channel.
   ...FEATURES.map((name) => ({
     target: './core',
     from: `./${name}`,
