@@ -16,7 +16,7 @@ const FEATURES = [
 const FEATURE_PATHS = FEATURES.map((name) => `./${name}`)
 const CORE_MOUNTS = {
   audio: ['./NowPlaying.tsx'],
-  calls: ['./CallOverlay.tsx', './callAudio.ts'],
+  calls: ['./CallOverlay.tsx'],
 }
 // Layers, lowest first: kit, core, features, routes. A file imports only its own layer or lower.
 const LAYER_ZONES = [
@@ -25,7 +25,6 @@ const LAYER_ZONES = [
     from: ['./core', ...FEATURE_PATHS, './routes'],
     message: 'kit is the lowest layer: it never imports core, a feature or a route.',
   },
-  // Push asks the call-audio module for the calls' channel.
   ...FEATURES.map((name) => ({
     target: './core',
     from: `./${name}`,

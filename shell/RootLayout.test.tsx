@@ -13,6 +13,8 @@ import { startPush } from '@/core/push'
 
 import { setScheme } from '@/kit/theme'
 
+import { callChannel } from '@/calls/callAudio'
+
 import { RootLayout } from './RootLayout'
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }))
@@ -155,7 +157,8 @@ describe('push', () => {
     jest.clearAllMocks()
     render(<RootLayout />)
     await act(() => jest.advanceTimersByTimeAsync(0))
-    expect(startPush).toHaveBeenCalledTimes(1)
+    // The shell hands push the call-audio module's channel maker.
+    expect(jest.mocked(startPush).mock.calls).toEqual([[callChannel]])
     fireEvent.press(screen.getByText('app shell'))
     await act(() => jest.advanceTimersByTimeAsync(0))
     expect(screen.getByText('dark app shell')).toBeOnTheScreen()
