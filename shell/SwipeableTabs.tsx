@@ -31,7 +31,7 @@ export function SwipeableTabs({ state, navigation, children }: SwipeableTabsProp
   // Lives on the animation thread and outlasts the rebuilt recogniser; one step per touch.
   const armed = useSharedValue(false)
 
-  const go = useCallback(
+  const swipeBy = useCallback(
     (step: TabStep) => {
       const target = targetOf(routes, index, step)
       if (target) navigation.navigate(target)
@@ -53,15 +53,15 @@ export function SwipeableTabs({ state, navigation, children }: SwipeableTabsProp
           const step = stepWhileDragging(armed.get(), event.translationX)
           if (step === 0) return
           armed.set(false)
-          scheduleOnRN(go, step)
+          scheduleOnRN(swipeBy, step)
         })
         .onEnd((event) => {
           const step = stepOnRelease(armed.get(), event.translationX, event.velocityX)
           if (step === 0) return
           armed.set(false)
-          scheduleOnRN(go, step)
+          scheduleOnRN(swipeBy, step)
         }),
-    [off, go, armed],
+    [off, swipeBy, armed],
   )
 
   return (

@@ -29,7 +29,7 @@ export type TabBarProps = {
   navigation?: PreloadingNavigator
 }
 
-function go(path: string): void {
+function openTab(path: string): void {
   // The router, not the tab navigator: the path decides.
   router.navigate(path)
 }
@@ -67,7 +67,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
       style={[styles.layer, hidden ? styles.untouchable : styles.passThrough]}
     >
       <Animated.View testID="tab-bar-motion" style={[styles.passThrough, motion]}>
-        <Face path={path} look={look} unread={messages} bottomInset={bottom} go={go} />
+        <Face path={path} look={look} unread={messages} bottomInset={bottom} openTab={openTab} />
       </Animated.View>
     </View>
   )
