@@ -14,25 +14,26 @@ const FEATURES = [
   'clusters',
 ]
 const FEATURE_PATHS = FEATURES.map((name) => `./${name}`)
-const CORE_MOUNTS = {
-  audio: ['./NowPlaying.tsx', './useListeningOn.ts'],
-  calls: ['./CallOverlay.tsx', './callAudio.ts'],
-}
-// Layers, lowest first: kit, core, features, routes. A file imports only its own layer or lower.
+// Layers, lowest first: kit, core, features, shell, routes. A file imports only its own layer or
+// lower, with no exceptions: where core must learn something of a feature, the feature tells a
+// core store or the shell hands it in.
 const LAYER_ZONES = [
   {
     target: './kit',
-    from: ['./core', ...FEATURE_PATHS, './routes'],
-    message: 'kit is the lowest layer: it never imports core, a feature or a route.',
+    from: ['./core', ...FEATURE_PATHS, './shell', './routes'],
+    message: 'kit is the lowest layer: it never imports core, a feature, the shell or a route.',
   },
-  // The shell mounts the app-wide overlays, the screen pad reads the listening flag, and push
-  // asks the call-audio module for the calls' channel.
-  ...FEATURES.map((name) => ({
+  {
     target: './core',
-    from: `./${name}`,
-    except: CORE_MOUNTS[name] ?? [],
-    message: 'core imports a feature only where the shell must mount it.',
-  })),
+    from: [...FEATURE_PATHS, './shell'],
+    message:
+      'core imports no feature and not the shell: a feature tells a core store, or the shell hands it in.',
+  },
+  {
+    target: FEATURE_PATHS,
+    from: './shell',
+    message: 'A feature never imports the shell, which stands above the features.',
+  },
 ]
 
 module.exports = defineConfig([
@@ -93,7 +94,7 @@ module.exports = defineConfig([
           zones: [
             ...LAYER_ZONES,
             {
-              target: ['./core', './kit', ...FEATURE_PATHS],
+              target: ['./core', './kit', ...FEATURE_PATHS, './shell'],
               from: './routes',
               message: 'Routes only mount screens; nothing imports them.',
             },

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native'
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio'
 
+import { useNowPlayingRoom } from '@/core/nowPlayingRoom'
+
 import { call } from '@/calls/call'
 
 import type { FakePlayer } from '../jest.audio'
@@ -21,7 +23,6 @@ import {
   togglePlaying,
 } from './listening'
 import { artworkOnPhone, readingOnPhone } from './readings'
-import { useListeningOn } from './useListeningOn'
 
 jest.mock('./readings', () => ({
   readingOnPhone: jest.fn(),
@@ -391,12 +392,12 @@ describe('metadataOf', () => {
   })
 })
 
-describe('useListeningOn', () => {
+describe('the now-playing room', () => {
   it('redraws only when a track comes or goes, not at each status report', async () => {
     let draws = 0
     const { result } = renderHook(() => {
       draws += 1
-      return useListeningOn()
+      return useNowPlayingRoom()
     })
     await act(() => listen(SCROLL, EN))
     expect(result.current).toBe(true)

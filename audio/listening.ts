@@ -9,6 +9,7 @@ import {
 } from 'expo-audio'
 
 import type { CardRecord, Reading } from '@/core/api'
+import { setNowPlayingRoom } from '@/core/nowPlayingRoom'
 
 import { call } from '@/calls/call'
 
@@ -61,6 +62,8 @@ let pendingStart = 0
 function update(changes: Partial<ListeningState>): void {
   state = { ...state, ...changes }
   holdListeningMode(state.track !== null || state.loading !== null)
+  // A loaded track puts the now-playing bar above the tab bar; screens keep room for it.
+  setNowPlayingRoom(state.track !== null)
   for (const listener of [...listeners]) listener() // a listener may unsubscribe
 }
 

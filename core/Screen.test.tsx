@@ -5,13 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { Spacing } from '@/kit/theme'
 
-import { useListeningOn } from '@/audio/useListeningOn'
-
+import { setNowPlayingRoom } from './nowPlayingRoom'
 import { Screen } from './Screen'
 import { ScreenFrame } from './ScreenFrame'
 import { setVezaru } from './vezaru'
-
-jest.mock('@/audio/useListeningOn', () => ({ useListeningOn: jest.fn(() => false) }))
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 860 },
@@ -31,7 +28,7 @@ function bodyOf(): ReactTestInstance {
 
 afterEach(() => {
   setVezaru(false)
-  jest.mocked(useListeningOn).mockReturnValue(false)
+  setNowPlayingRoom(false)
 })
 
 it('keeps the tab-bar room free and follows listening and the Vezaru mode at once', () => {
@@ -43,14 +40,16 @@ it('keeps the tab-bar room free and follows listening and the Vezaru mode at onc
   expect(bodyOf()).toHaveStyle({ paddingBottom: 68 + 24 })
   act(() => setVezaru(true))
   expect(bodyOf()).toHaveStyle({ paddingBottom: 86 + 24 })
-  jest.mocked(useListeningOn).mockReturnValue(true)
-  act(() => setVezaru(false))
+  act(() => {
+    setNowPlayingRoom(true)
+    setVezaru(false)
+  })
   expect(bodyOf()).toHaveStyle({ paddingBottom: 134 + 24 })
 })
 
 it('gives a pushed screen a plain bottom margin whatever the mode', () => {
   setVezaru(true)
-  jest.mocked(useListeningOn).mockReturnValue(true)
+  setNowPlayingRoom(true)
   renderInFrame(
     <Screen scroll={false} tabBar={false}>
       <Text>body</Text>

@@ -1,14 +1,12 @@
 import * as ExpoNotifications from 'expo-notifications'
 
-import { callChannel } from '@/calls/callAudio'
-
 import { forgetPushToken, savePushToken } from './api'
 import { ApiError } from './ApiError'
 import { dismissPush, sendPushToken, startPush, stopPush, watchChat } from './push'
 
 jest.mock('./api')
-// The adapter itself swallows a module's failures; here it only has to be asked.
-jest.mock('@/calls/callAudio', () => ({ callChannel: jest.fn() }))
+// The call-audio adapter itself swallows a module's failures; here it only has to be asked.
+const callChannel = jest.fn()
 
 const facility = jest.mocked(ExpoNotifications)
 // Set once as the module loads.
@@ -38,7 +36,7 @@ beforeEach(async () => {
   facility.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'device-1' })
   facility.dismissAllNotificationsAsync.mockResolvedValue()
   facility.dismissNotificationAsync.mockResolvedValue()
-  jest.mocked(callChannel).mockReset()
+  callChannel.mockReset()
   jest.mocked(savePushToken).mockResolvedValue()
   jest.mocked(forgetPushToken).mockResolvedValue()
 })
@@ -46,7 +44,7 @@ beforeEach(async () => {
 describe('registration', () => {
   it('makes the two channels, asks for the calls channel and registers device and task', async () => {
     facility.getPermissionsAsync.mockResolvedValue(GRANTED)
-    await startPush()
+    await startPush(callChannel)
     expect(facility.setNotificationChannelAsync.mock.calls).toEqual([
       [
         'messages',
@@ -67,7 +65,7 @@ describe('registration', () => {
   })
 
   it('asks for the permission once, and registers nothing when it is refused', async () => {
-    await startPush()
+    await startPush(callChannel)
     expect(facility.requestPermissionsAsync).toHaveBeenCalledTimes(1)
     expect(savePushToken).not.toHaveBeenCalled()
     expect(facility.registerTaskAsync).not.toHaveBeenCalled()
@@ -75,14 +73,14 @@ describe('registration', () => {
 
   it('goes on when the permission is given at the prompt', async () => {
     facility.requestPermissionsAsync.mockResolvedValue(GRANTED)
-    await startPush()
+    await startPush(callChannel)
     expect(savePushToken).toHaveBeenCalledWith('device-1', 'android')
   })
 
   it('ends silently when the server refuses', async () => {
     facility.getPermissionsAsync.mockResolvedValue(GRANTED)
     jest.mocked(savePushToken).mockRejectedValue(new ApiError('Down.', 'APP_API_ERROR', 500))
-    await expect(startPush()).resolves.toBeUndefined()
+    await expect(startPush(callChannel)).resolves.toBeUndefined()
     expect(savePushToken).toHaveBeenCalled()
     expect(facility.registerTaskAsync).not.toHaveBeenCalled()
   })
@@ -133,7 +131,7 @@ describe('a sign-out while the registration is under way', () => {
     },
   ])('asks and sends nothing after a stop during $step', async ({ hold, prompts }) => {
     const { asked, answer } = hold()
-    const registering = startPush()
+    const registering = startPush(callChannel)
     await asked
     await stopPush()
     expect(forgetPushToken).toHaveBeenCalledWith('device-1')
@@ -147,7 +145,7 @@ describe('a sign-out while the registration is under way', () => {
   it('lets a registration begun after the stop go through', async () => {
     facility.getPermissionsAsync.mockResolvedValue(GRANTED)
     await stopPush()
-    await startPush()
+    await startPush(callChannel)
     expect(savePushToken).toHaveBeenCalledWith('device-1', 'android')
   })
 })

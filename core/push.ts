@@ -1,8 +1,5 @@
 import type { DevicePushToken, NotificationBehavior } from 'expo-notifications'
 
-// The call-audio module makes the calls' notification channel.
-import { callChannel } from '@/calls/callAudio'
-
 import { forgetPushToken, savePushToken } from './api'
 import { type Id } from './api/id'
 import { fieldOf } from './pushData'
@@ -10,6 +7,9 @@ import { Notifications } from './pushFacility'
 import { PUSH_TASK } from './pushTask'
 
 export { Notifications, PUSH_TASK }
+
+/** Makes the calls' notification channel of this name; the shell hands in the call-audio one. */
+export type CallChannelMaker = (name: string) => void
 
 const PLATFORM = 'android'
 const CALLS_CHANNEL = 'Calls'
@@ -62,11 +62,14 @@ export async function sendPushToken(token: string): Promise<void> {
 }
 
 // Unawaited and never failing: a build whose module cannot make it rings on the default one.
-function askCallChannel(): void {
-  callChannel(CALLS_CHANNEL)
+function askCallChannel(makeCallChannel: CallChannelMaker): void {
+  makeCallChannel(CALLS_CHANNEL)
 }
 
-async function createChannels(facility: NonNullable<typeof Notifications>): Promise<void> {
+async function createChannels(
+  facility: NonNullable<typeof Notifications>,
+  makeCallChannel: CallChannelMaker,
+): Promise<void> {
   await facility.setNotificationChannelAsync('messages', {
     name: 'Messages',
     importance: facility.AndroidImportance.HIGH,
@@ -78,17 +81,17 @@ async function createChannels(facility: NonNullable<typeof Notifications>): Prom
     name: 'Activity',
     importance: facility.AndroidImportance.DEFAULT,
   })
-  askCallChannel()
+  askCallChannel(makeCallChannel)
 }
 
 /** Channels, permission, registration of the device and of the background task; never fails. */
-export async function startPush(): Promise<void> {
+export async function startPush(makeCallChannel: CallChannelMaker): Promise<void> {
   const facility = Notifications
   if (!facility) return
   const begun = epoch
   const stopped = () => begun !== epoch
   try {
-    await createChannels(facility)
+    await createChannels(facility, makeCallChannel)
     let permission = await facility.getPermissionsAsync()
     // No prompt for a member who has left meanwhile.
     if (stopped()) return

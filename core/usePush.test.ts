@@ -15,6 +15,7 @@ jest.mock('./push', () => ({
 }))
 
 const facility = jest.mocked(ExpoNotifications)
+const callChannel = jest.fn()
 const push = jest.spyOn(router, 'push').mockImplementation(() => {})
 
 function signedIn(user: AuthValue) {
@@ -44,7 +45,7 @@ describe('push for the member', () => {
     { who: 'a member not yet onboarded', user: makeUser({ onboarded: false }) },
   ])('does nothing for $who', ({ user }) => {
     signedIn(user)
-    renderHook(() => usePush())
+    renderHook(() => usePush(callChannel))
     expect(startPush).not.toHaveBeenCalled()
     expect(facility.addPushTokenListener).not.toHaveBeenCalled()
     expect(facility.addNotificationResponseReceivedListener).not.toHaveBeenCalled()
@@ -54,10 +55,10 @@ describe('push for the member', () => {
     const remove = jest.fn()
     facility.addPushTokenListener.mockReturnValue({ remove })
     signedIn(makeUser({ onboarded: false }))
-    const hook = renderHook(() => usePush())
+    const hook = renderHook(() => usePush(callChannel))
     signedIn(makeUser())
     hook.rerender({})
-    expect(startPush).toHaveBeenCalledTimes(1)
+    expect(jest.mocked(startPush).mock.calls).toEqual([[callChannel]])
     facility.addPushTokenListener.mock.calls[0][0]({ type: 'android', data: 'new-token' })
     expect(sendPushToken).toHaveBeenCalledWith('new-token')
     // The member's record read again changes nothing.
@@ -81,14 +82,14 @@ describe('a tapped notification', () => {
     { url: undefined, opens: null },
   ])('with the url $url opens $opens', ({ url, opens }) => {
     signedIn(makeUser())
-    renderHook(() => usePush())
+    renderHook(() => usePush(callChannel))
     tapListener()(tap(url))
     expect(push.mock.calls).toEqual(opens ? [[opens]] : [])
   })
 
   it('counts only a plain tap', () => {
     signedIn(makeUser())
-    renderHook(() => usePush())
+    renderHook(() => usePush(callChannel))
     tapListener()(tap('/circle/c1', 'reply'))
     expect(push).not.toHaveBeenCalled()
   })
@@ -96,7 +97,7 @@ describe('a tapped notification', () => {
   it('opens the tap that launched the app once the member is in, and clears it', () => {
     facility.getLastNotificationResponse.mockReturnValue(tap('/circle/c7'))
     signedIn(null)
-    const hook = renderHook(() => usePush())
+    const hook = renderHook(() => usePush(callChannel))
     expect(push).not.toHaveBeenCalled()
     signedIn(makeUser())
     hook.rerender({})

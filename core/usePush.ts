@@ -6,7 +6,7 @@ import type { NotificationResponse } from 'expo-notifications'
 import { appPathOf } from './appPaths'
 import { useAuth } from './auth'
 import { fieldOf } from './pushData'
-import { Notifications, sendPushToken, startPush, tokenTextOf } from './push'
+import { type CallChannelMaker, Notifications, sendPushToken, startPush, tokenTextOf } from './push'
 
 function openResponse(
   facility: NonNullable<typeof Notifications>,
@@ -23,20 +23,23 @@ function openResponse(
   if (path) router.push(path)
 }
 
-/** Push for the signed-in, onboarded member: registration, new tokens and tapped notifications. */
-export function usePush(): void {
+/**
+ * Push for the signed-in, onboarded member: registration, new tokens and tapped notifications.
+ * Give it a stable channel maker, a module's own function: a new one starts push again.
+ */
+export function usePush(makeCallChannel: CallChannelMaker): void {
   const { user } = useAuth()
   const facility = Notifications
   const active = facility !== null && user?.onboarded === true
 
   useEffect(() => {
     if (!active || !facility) return
-    void startPush()
+    void startPush(makeCallChannel)
     const tokens = facility.addPushTokenListener((token) => {
       sendPushToken(tokenTextOf(token)).catch(() => {})
     })
     return () => tokens.remove()
-  }, [active, facility])
+  }, [active, facility, makeCallChannel])
 
   useEffect(() => {
     if (!active || !facility) return

@@ -1,4 +1,4 @@
-import { HomeRedirect } from '@/core/HomeRedirect'
+import { HomeRedirect } from '@/shell/HomeRedirect'
 
 export default function SitemapRoute() {
   return <HomeRedirect />

@@ -1,3 +1,3 @@
-import { TabsLayout } from '@/core/TabsLayout'
+import { TabsLayout } from '@/shell/TabsLayout'
 
 export default TabsLayout

@@ -2,9 +2,10 @@ import { Platform } from 'react-native'
 import { Redirect } from 'expo-router'
 import { Tabs } from 'expo-router/js-tabs'
 
+import { useAuth } from '@/core/auth'
+
 import { LoadingState } from '@/kit/Loader'
 
-import { useAuth } from './auth'
 import { SwipeableTabs } from './SwipeableTabs'
 import { TabBar } from './TabBar'
 import { TAB_OPTIONS } from './tabTransition'

@@ -2,15 +2,15 @@ import { act } from 'react'
 
 import { renderRouter, screen } from 'expo-router/testing-library'
 
-import { apiLogin, getSpace } from './api'
-import { signIn } from './auth'
-import { makeUser } from './fixtures'
+import { apiLogin, getSpace } from '@/core/api'
+import { signIn } from '@/core/auth'
+import { makeUser } from '@/core/fixtures'
 
-jest.mock('./api')
-jest.mock('./badges', () => ({ useBadges: () => ({ notices: 0, messages: 0 }) }))
+jest.mock('@/core/api')
+jest.mock('@/core/badges', () => ({ useBadges: () => ({ notices: 0, messages: 0 }) }))
 // The call layer listens for nudges once the member is onboarded; no stream opens here.
-jest.mock('./eventStream', () => ({ OPENED: ':opened', onNudge: jest.fn(() => () => {}) }))
-jest.mock('./token', () => ({
+jest.mock('@/core/eventStream', () => ({ OPENED: ':opened', onNudge: jest.fn(() => () => {}) }))
+jest.mock('@/core/token', () => ({
   getToken: jest.fn(async () => 'tok'),
   peekToken: jest.fn(() => 'tok'),
   setToken: jest.fn(async () => {}),

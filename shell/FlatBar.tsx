@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native'
 
+import { BAR_HEIGHT } from '@/core/layout'
+
 import { APP_MAX_WIDTH } from '@/kit/layout'
 import { Colors, sized } from '@/kit/theme'
 
-import { BAR_HEIGHT } from './layout'
 import { TabButton } from './TabButton'
 import { BAR_ITEMS, type BarLook, circleLabelOf, DARK_BAR } from './tabBarLook'
 
@@ -15,11 +16,11 @@ export type BarFaceProps = {
   look: BarLook
   unread: number
   bottomInset: number
-  go: (path: string) => void
+  openTab: (path: string) => void
 }
 
 /** The bar across the bottom edge, with its five buttons in a band above the inset. */
-export function FlatBar({ path, look, unread, bottomInset, go }: BarFaceProps) {
+export function FlatBar({ path, look, unread, bottomInset, openTab }: BarFaceProps) {
   const dark = look.darkFlatBar
   return (
     <View
@@ -46,7 +47,7 @@ export function FlatBar({ path, look, unread, bottomInset, go }: BarFaceProps) {
               ink={look.ink}
               selectedFill={Colors.raised}
               dotRing={unread === 0 ? undefined : dark ? DARK_BAR.fill : Colors.surface}
-              onPress={() => go(item.path)}
+              onPress={() => openTab(item.path)}
             />
           ) : (
             <TabButton
@@ -57,7 +58,7 @@ export function FlatBar({ path, look, unread, bottomInset, go }: BarFaceProps) {
               docked={false}
               ink={look.ink}
               selectedFill={dark ? DARK_BAR.on : Colors.raised}
-              onPress={() => go(item.path)}
+              onPress={() => openTab(item.path)}
             />
           ),
         )}

@@ -6,28 +6,31 @@ import { Image } from 'expo-image'
 import * as ExpoNotifications from 'expo-notifications'
 import * as SplashScreen from 'expo-splash-screen'
 
+import { apiLogin } from '@/core/api'
+import { signIn, signOut, useAuth, useAuthKnown } from '@/core/auth'
+import { makeUser } from '@/core/fixtures'
+import { startPush } from '@/core/push'
+
 import { setScheme } from '@/kit/theme'
 
-import { apiLogin } from './api'
-import { signIn, signOut, useAuth, useAuthKnown } from './auth'
-import { makeUser } from './fixtures'
-import { startPush } from './push'
+import { callChannel } from '@/calls/callAudio'
+
 import { RootLayout } from './RootLayout'
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }))
-jest.mock('./api')
-jest.mock('./token', () => ({
+jest.mock('@/core/api')
+jest.mock('@/core/token', () => ({
   getToken: jest.fn(async () => null),
   peekToken: jest.fn(() => null),
   setToken: jest.fn(async () => {}),
 }))
 // The real account store; the splash cases say for themselves whether the member is known yet.
-jest.mock('./auth', () => {
-  const actual = jest.requireActual<typeof import('./auth')>('./auth')
+jest.mock('@/core/auth', () => {
+  const actual = jest.requireActual<typeof import('@/core/auth')>('@/core/auth')
   return { ...actual, useAuthKnown: jest.fn(actual.useAuthKnown) }
 })
-jest.mock('./push', () => ({
-  ...jest.requireActual('./push'),
+jest.mock('@/core/push', () => ({
+  ...jest.requireActual('@/core/push'),
   startPush: jest.fn(async () => {}),
 }))
 // Counts its drawings: it stands for everything below the theme provider. Its text turns on
@@ -48,7 +51,7 @@ jest.mock('./AppShell', () => ({
   },
 }))
 
-const actualKnown = jest.requireActual<typeof import('./auth')>('./auth').useAuthKnown
+const actualKnown = jest.requireActual<typeof import('@/core/auth')>('@/core/auth').useAuthKnown
 
 beforeEach(() => {
   jest.useFakeTimers()
@@ -154,7 +157,8 @@ describe('push', () => {
     jest.clearAllMocks()
     render(<RootLayout />)
     await act(() => jest.advanceTimersByTimeAsync(0))
-    expect(startPush).toHaveBeenCalledTimes(1)
+    // The shell hands push the call-audio module's channel maker.
+    expect(jest.mocked(startPush).mock.calls).toEqual([[callChannel]])
     fireEvent.press(screen.getByText('app shell'))
     await act(() => jest.advanceTimersByTimeAsync(0))
     expect(screen.getByText('dark app shell')).toBeOnTheScreen()

@@ -2,13 +2,13 @@ import { act } from 'react'
 
 import { renderRouter, screen } from 'expo-router/testing-library'
 
-import { apiLogin, getChat, getCircle, getMatch, getSpace } from './api'
-import { signIn, signOut } from './auth'
-import { makeUser } from './fixtures'
+import { apiLogin, getChat, getCircle, getMatch, getSpace } from '@/core/api'
+import { signIn, signOut } from '@/core/auth'
+import { makeUser } from '@/core/fixtures'
 
-jest.mock('./api')
-jest.mock('./badges', () => ({ useBadges: () => ({ notices: 0, messages: 0 }) }))
-jest.mock('./token', () => ({
+jest.mock('@/core/api')
+jest.mock('@/core/badges', () => ({ useBadges: () => ({ notices: 0, messages: 0 }) }))
+jest.mock('@/core/token', () => ({
   getToken: jest.fn(async () => null),
   peekToken: jest.fn(() => null),
   setToken: jest.fn(async () => {}),

@@ -1,9 +1,9 @@
 import { type ImageSourcePropType } from 'react-native'
 
-import { type SchemeKey, sized } from '@/kit/theme'
+import { type DockTone } from '@/core/dock'
+import { BAR_HEIGHT, DOCK_HEIGHT, DOCK_LIFT } from '@/core/layout'
 
-import { type DockTone } from './dock'
-import { BAR_HEIGHT, DOCK_HEIGHT, DOCK_LIFT } from './layout'
+import { type SchemeKey, sized } from '@/kit/theme'
 
 export type BarItemKey = 'search' | 'space' | 'cards' | 'cluster' | 'circle'
 

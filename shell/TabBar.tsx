@@ -10,15 +10,16 @@ import Animated, {
 } from 'react-native-reanimated'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { useBadges } from '@/core/badges'
+import { useDockHidden, useDockTone } from '@/core/dock'
+import { useVezaru } from '@/core/vezaru'
+
 import { getScheme, Touch } from '@/kit/theme'
 
-import { useBadges } from './badges'
 import { Dock } from './Dock'
-import { useDockHidden, useDockTone } from './dock'
 import { FlatBar } from './FlatBar'
 import { awayOf, barLookOf } from './tabBarLook'
 import { type PreloadingNavigator, usePreloadNeighbours } from './usePreloadNeighbours'
-import { useVezaru } from './vezaru'
 
 const HIDE = { duration: 240, easing: Easing.bezier(0.3, 0, 0.8, 0.15) }
 const SHOW = { duration: 320, easing: Easing.bezier(0.05, 0.7, 0.1, 1) }
@@ -28,7 +29,7 @@ export type TabBarProps = {
   navigation?: PreloadingNavigator
 }
 
-function go(path: string): void {
+function openTab(path: string): void {
   // The router, not the tab navigator: the path decides.
   router.navigate(path)
 }
@@ -66,7 +67,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
       style={[styles.layer, hidden ? styles.untouchable : styles.passThrough]}
     >
       <Animated.View testID="tab-bar-motion" style={[styles.passThrough, motion]}>
-        <Face path={path} look={look} unread={messages} bottomInset={bottom} go={go} />
+        <Face path={path} look={look} unread={messages} bottomInset={bottom} openTab={openTab} />
       </Animated.View>
     </View>
   )

@@ -6,15 +6,17 @@ import { StatusBar } from 'expo-status-bar'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
+import { usePush } from '@/core/usePush'
+
 import { Colors } from '@/kit/theme'
 import { useThemeScheme } from '@/kit/ThemeProvider'
 
 // The shell is where the app-wide listening and call layers hang.
 import { NowPlaying } from '@/audio/NowPlaying'
+import { callChannel } from '@/calls/callAudio'
 import { CallOverlay } from '@/calls/CallOverlay'
 
 import { NoticePopup } from './NoticePopup'
-import { usePush } from './usePush'
 import { useSignInAfterRefusal } from './useSignInAfterRefusal'
 
 /**
@@ -24,7 +26,8 @@ import { useSignInAfterRefusal } from './useSignInAfterRefusal'
  */
 export function ShellServices() {
   // Push starts only once the gate has opened, and tapped notifications open over the shell.
-  usePush()
+  // The call-audio module makes the calls' notification channel.
+  usePush(callChannel)
   useSignInAfterRefusal()
   return null
 }

@@ -2,18 +2,19 @@ import { StyleSheet } from 'react-native'
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library'
 import { Image } from 'expo-image'
 
+import { apiLogin, getBadges, getDashboard, getLatestRelease, getSpace } from '@/core/api'
+import { signIn } from '@/core/auth'
+import { setDockHidden, setDockTone, type DockTone } from '@/core/dock'
+import { makeUser } from '@/core/fixtures'
+import { setVezaru } from '@/core/vezaru'
+
 import { Colors, type SchemeKey, setScheme, setSize } from '@/kit/theme'
 
-import { apiLogin, getBadges, getDashboard, getLatestRelease, getSpace } from './api'
-import { signIn } from './auth'
-import { setDockHidden, setDockTone, type DockTone } from './dock'
-import { makeUser } from './fixtures'
 import { awayOf } from './tabBarLook'
-import { setVezaru } from './vezaru'
 
-jest.mock('./api')
-jest.mock('./eventStream', () => ({ OPENED: ':opened', onNudge: jest.fn(() => () => {}) }))
-jest.mock('./token', () => ({
+jest.mock('@/core/api')
+jest.mock('@/core/eventStream', () => ({ OPENED: ':opened', onNudge: jest.fn(() => () => {}) }))
+jest.mock('@/core/token', () => ({
   getToken: jest.fn(async () => 'tok'),
   peekToken: jest.fn(() => 'tok'),
   setToken: jest.fn(async () => {}),

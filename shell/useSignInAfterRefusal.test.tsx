@@ -8,15 +8,15 @@ import {
   getLatestRelease,
   getNotifications,
   getSpace,
-} from './api'
-import { signIn } from './auth'
-import { makeUser } from './fixtures'
-import { setToken } from './token'
-import { reportRefusedToken } from './tokenRefusal'
+} from '@/core/api'
+import { signIn } from '@/core/auth'
+import { makeUser } from '@/core/fixtures'
+import { setToken } from '@/core/token'
+import { reportRefusedToken } from '@/core/tokenRefusal'
 
-jest.mock('./api')
-jest.mock('./eventStream', () => ({ OPENED: ':opened', onNudge: jest.fn(() => () => {}) }))
-jest.mock('./token', () => ({
+jest.mock('@/core/api')
+jest.mock('@/core/eventStream', () => ({ OPENED: ':opened', onNudge: jest.fn(() => () => {}) }))
+jest.mock('@/core/token', () => ({
   getToken: jest.fn(async () => 'tok'),
   peekToken: jest.fn(() => 'tok'),
   setToken: jest.fn(async () => {}),

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 
+import { DOCK_HEIGHT, DOCK_LIFT } from '@/core/layout'
+
 import { sized, Touch } from '@/kit/theme'
 
 import { type BarFaceProps } from './FlatBar'
-import { DOCK_HEIGHT, DOCK_LIFT } from './layout'
 import { TabButton, TabPicture } from './TabButton'
 import { BAR_ITEMS, circleLabelOf } from './tabBarLook'
 
@@ -20,7 +21,7 @@ const SEARCH = BAR_ITEMS[0]
 const CAPSULE_ITEMS = BAR_ITEMS.slice(1)
 
 /** The floating dock of Vezaru mode: a capsule of four buttons and a separate search ball. */
-export function Dock({ path, look, unread, bottomInset, go }: BarFaceProps) {
+export function Dock({ path, look, unread, bottomInset, openTab }: BarFaceProps) {
   const { palette } = look
   const pill = {
     backgroundColor: palette.pill,
@@ -44,7 +45,7 @@ export function Dock({ path, look, unread, bottomInset, go }: BarFaceProps) {
                 ink={look.ink}
                 selectedFill={palette.on}
                 dotRing={circle && unread !== 0 ? palette.pill : undefined}
-                onPress={() => go(item.path)}
+                onPress={() => openTab(item.path)}
               />
             )
           })}
@@ -53,7 +54,7 @@ export function Dock({ path, look, unread, bottomInset, go }: BarFaceProps) {
           accessibilityRole="button"
           accessibilityLabel={SEARCH.label}
           accessibilityState={{ selected: onSearch }}
-          onPress={() => go(SEARCH.path)}
+          onPress={() => openTab(SEARCH.path)}
           style={({ pressed }) => [styles.ball, pill, pressed ? styles.pressed : null]}
         >
           <View style={[styles.inner, onSearch ? { backgroundColor: palette.on } : null]}>

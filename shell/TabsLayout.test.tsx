@@ -11,15 +11,15 @@ import {
   getLatestRelease,
   getNotifications,
   getSpace,
-} from './api'
-import { signIn, signOut } from './auth'
-import { makeUser } from './fixtures'
-import { getToken } from './token'
-import { setVezaru } from './vezaru'
+} from '@/core/api'
+import { signIn, signOut } from '@/core/auth'
+import { makeUser } from '@/core/fixtures'
+import { getToken } from '@/core/token'
+import { setVezaru } from '@/core/vezaru'
 
-jest.mock('./api')
-jest.mock('./eventStream', () => ({ OPENED: ':opened', onNudge: jest.fn(() => () => {}) }))
-jest.mock('./token', () => ({
+jest.mock('@/core/api')
+jest.mock('@/core/eventStream', () => ({ OPENED: ':opened', onNudge: jest.fn(() => () => {}) }))
+jest.mock('@/core/token', () => ({
   getToken: jest.fn(async () => 'tok'),
   peekToken: jest.fn(() => 'tok'),
   setToken: jest.fn(async () => {}),

@@ -1,6 +1,6 @@
-import { ConfirmModal } from '@/kit/ConfirmModal'
+import { closeNotice, useNotice } from '@/core/notice'
 
-import { closeNotice, useNotice } from './notice'
+import { ConfirmModal } from '@/kit/ConfirmModal'
 
 /** The app-wide message box of the notice store; a closed notice keeps its words while it fades. */
 export function NoticePopup() {

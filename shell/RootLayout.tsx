@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native'
 import { useFonts } from 'expo-font'
 import { Image } from 'expo-image'
 
+import { useAuthKnown } from '@/core/auth'
+import { useVezaruLoaded } from '@/core/vezaru'
+
 import { FONT_ASSETS, Colors } from '@/kit/theme'
 import { ThemeProvider, useThemeScheme } from '@/kit/ThemeProvider'
 
 import { AppShell, ShellServices } from './AppShell'
-import { useAuthKnown } from './auth'
 import { hideSplash, holdSplash, SPLASH_FALLBACK_MS } from './splash'
-import { useVezaruLoaded } from './vezaru'
 
 holdSplash()
 

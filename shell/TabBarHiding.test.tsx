@@ -2,14 +2,15 @@ import { act, render, screen } from '@testing-library/react-native'
 import { getAnimatedStyle } from 'react-native-reanimated'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { setDockHidden } from './dock'
+import { setDockHidden } from '@/core/dock'
+import { setVezaru } from '@/core/vezaru'
+
 import { TabBar } from './TabBar'
-import { setVezaru } from './vezaru'
 
 // The real animation runtime, driven by fake timers, shows the bar's motion.
 jest.unmock('react-native-reanimated')
 jest.mock('expo-router', () => ({ usePathname: () => '/space', router: { navigate: jest.fn() } }))
-jest.mock('./badges', () => ({ useBadges: () => ({ notices: 0, messages: 0 }) }))
+jest.mock('@/core/badges', () => ({ useBadges: () => ({ notices: 0, messages: 0 }) }))
 
 const INSET = 24
 const METRICS = {

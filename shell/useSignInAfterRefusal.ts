@@ -2,7 +2,7 @@ import { useEffect } from 'react'
 
 import { router } from 'expo-router'
 
-import { onSessionRefused } from './auth'
+import { onSessionRefused } from '@/core/auth'
 
 function toSignIn(): void {
   // Screens stacked over the tabs would stay on their refused reads: take them all away.

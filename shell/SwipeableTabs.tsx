@@ -5,6 +5,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler'
 import { useSharedValue } from 'react-native-reanimated'
 import { scheduleOnRN } from 'react-native-worklets'
 
+import { useVezaru } from '@/core/vezaru'
+
 import {
   ACTIVE_OFFSET,
   FAIL_OFFSET,
@@ -14,7 +16,6 @@ import {
   type TabStep,
   targetOf,
 } from './tabSwipe'
-import { useVezaru } from './vezaru'
 
 export type SwipeableTabsProps = {
   state: { index: number; routes: readonly { name: string }[] }
@@ -30,7 +31,7 @@ export function SwipeableTabs({ state, navigation, children }: SwipeableTabsProp
   // Lives on the animation thread and outlasts the rebuilt recogniser; one step per touch.
   const armed = useSharedValue(false)
 
-  const go = useCallback(
+  const swipeBy = useCallback(
     (step: TabStep) => {
       const target = targetOf(routes, index, step)
       if (target) navigation.navigate(target)
@@ -52,15 +53,15 @@ export function SwipeableTabs({ state, navigation, children }: SwipeableTabsProp
           const step = stepWhileDragging(armed.get(), event.translationX)
           if (step === 0) return
           armed.set(false)
-          scheduleOnRN(go, step)
+          scheduleOnRN(swipeBy, step)
         })
         .onEnd((event) => {
           const step = stepOnRelease(armed.get(), event.translationX, event.velocityX)
           if (step === 0) return
           armed.set(false)
-          scheduleOnRN(go, step)
+          scheduleOnRN(swipeBy, step)
         }),
-    [off, go, armed],
+    [off, swipeBy, armed],
   )
 
   return (

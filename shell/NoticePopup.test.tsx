@@ -1,9 +1,10 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native'
 
+import { ApiError } from '@/core/ApiError'
+import { closeNotice, showError, showNotice } from '@/core/notice'
+
 import { ConfirmModal } from '@/kit/ConfirmModal'
 
-import { ApiError } from './ApiError'
-import { closeNotice, showError, showNotice } from './notice'
 import { NoticePopup } from './NoticePopup'
 
 afterEach(() => act(() => closeNotice()))
