@@ -4,7 +4,7 @@ import { connect } from 'node:net'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { afterEach, beforeEach, describe, it } from 'node:test'
 
-import { api, control, openStream, type OpenStream, startTestServer } from './fixtures.ts'
+import { api, control, openStream, type OpenStream, startTestServer, seedTrio } from './fixtures.ts'
 import type { DevServer } from './server.ts'
 
 type Page = {
@@ -49,13 +49,7 @@ describe('chats in the stand-in', () => {
 
   beforeEach(async () => {
     dev = await startTestServer()
-    ;({ tokens } = await control<{ tokens: Record<string, string> }>(dev, 'seed', {
-      members: [
-        { id: 'u1', name: 'Ada' },
-        { id: 'u2', name: 'Bo' },
-        { id: 'u3', name: 'Cy' },
-      ],
-    }))
+    tokens = await seedTrio(dev)
     await control(dev, 'chats', {
       conversations: [
         { id: 'c1', members: ['u1', 'u2'] },

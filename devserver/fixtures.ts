@@ -32,6 +32,22 @@ export async function seedAda(dev: DevServer): Promise<string> {
   return tokens.u1
 }
 
+/** Seeds Ada, Bo and Cy (u1, u2, u3) with whatever else the seed is given; gives their tokens. */
+export async function seedTrio(
+  dev: DevServer,
+  more: Record<string, unknown> = {},
+): Promise<Record<string, string>> {
+  const { tokens } = await control<{ tokens: Record<string, string> }>(dev, 'seed', {
+    members: [
+      { id: 'u1', name: 'Ada' },
+      { id: 'u2', name: 'Bo' },
+      { id: 'u3', name: 'Cy' },
+    ],
+    ...more,
+  })
+  return tokens
+}
+
 export function api(
   dev: DevServer,
   method: string,

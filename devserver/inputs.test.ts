@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { afterEach, beforeEach, describe, it } from 'node:test'
 
-import { api, control, startTestServer } from './fixtures.ts'
+import { api, control, startTestServer, seedTrio } from './fixtures.ts'
 import type { DevServer } from './server.ts'
 
 // A value that JSON carries and that cannot become text.
@@ -39,14 +39,9 @@ describe('fields of the wrong type', () => {
 
   beforeEach(async () => {
     dev = await startTestServer()
-    ;({ tokens } = await control<{ tokens: Record<string, string> }>(dev, 'seed', {
-      members: [
-        { id: 'u1', name: 'Ada' },
-        { id: 'u2', name: 'Bo' },
-        { id: 'u3', name: 'Cy' },
-      ],
+    tokens = await seedTrio(dev, {
       conversations: [{ id: 'c1', members: ['u1', 'u2'] }],
-    }))
+    })
     await control(dev, 'chats', {
       messages: [{ conversationId: 'c1', id: 'a', senderId: 'u2', body: 'one' }],
     })

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { afterEach, beforeEach, describe, it } from 'node:test'
 
-import { api, control, startTestServer } from './fixtures.ts'
+import { api, control, startTestServer, seedTrio } from './fixtures.ts'
 import type { DevServer } from './server.ts'
 
 type Note = {
@@ -29,13 +29,7 @@ describe('notes the stand-in makes', () => {
 
   beforeEach(async () => {
     dev = await startTestServer()
-    ;({ tokens } = await control<{ tokens: Record<string, string> }>(dev, 'seed', {
-      members: [
-        { id: 'u1', name: 'Ada' },
-        { id: 'u2', name: 'Bo' },
-        { id: 'u3', name: 'Cy' },
-      ],
-    }))
+    tokens = await seedTrio(dev)
   })
   afterEach(() => dev.close())
 

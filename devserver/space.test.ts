@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { afterEach, beforeEach, describe, it } from 'node:test'
 import { setTimeout as sleep } from 'node:timers/promises'
 
-import { api, control, startTestServer } from './fixtures.ts'
+import { api, control, startTestServer, seedTrio } from './fixtures.ts'
 import type { DevServer } from './server.ts'
 
 type Match = {
@@ -71,13 +71,7 @@ describe('Space and matches in the stand-in', () => {
 
   beforeEach(async () => {
     dev = await startTestServer()
-    ;({ tokens } = await control<{ tokens: Record<string, string> }>(dev, 'seed', {
-      members: [
-        { id: 'u1', name: 'Ada' },
-        { id: 'u2', name: 'Bo' },
-        { id: 'u3', name: 'Cy' },
-      ],
-    }))
+    tokens = await seedTrio(dev)
   })
   afterEach(() => dev.close())
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { afterEach, beforeEach, describe, it } from 'node:test'
 
-import { api, control, startTestServer } from './fixtures.ts'
+import { api, control, startTestServer, seedTrio } from './fixtures.ts'
 import type { DevServer } from './server.ts'
 
 type Story = {
@@ -42,13 +42,7 @@ describe('stories in the stand-in', () => {
 
   beforeEach(async () => {
     dev = await startTestServer()
-    ;({ tokens } = await control<{ tokens: Record<string, string> }>(dev, 'seed', {
-      members: [
-        { id: 'u1', name: 'Ada' },
-        { id: 'u2', name: 'Bo' },
-        { id: 'u3', name: 'Cy' },
-      ],
-    }))
+    tokens = await seedTrio(dev)
     await control(dev, 'circle', { friends: [['u1', 'u2']] })
   })
 
