@@ -15,7 +15,8 @@ async function openOwnStory(page: Page): Promise<void> {
 describe('stories', () => {
   const stack = useStack()
 
-  it('go from one member to another: posted, seen, hearted, answered, watched and deleted', async () => {
+  // Ada and Bo, Friends with a chat between them: stories show to Friends only.
+  async function seedFriends(): Promise<Record<string, string>> {
     const { tokens } = await stack().control<{ tokens: Record<string, string> }>('seed', {
       members: [
         { id: 'u1', name: 'Ada Byron', email: 'ada@example.org', gender: 'female' },
@@ -23,8 +24,12 @@ describe('stories', () => {
       ],
     })
     await stack().control('chats', { conversations: [{ id: 'c1', members: ['u1', 'u2'] }] })
-    // Stories show to Friends only.
     await stack().control('circle', { friends: [['u1', 'u2']] })
+    return tokens
+  }
+
+  it('go from one member to another: posted, seen, hearted, answered, watched and deleted', async () => {
+    const tokens = await seedFriends()
 
     // A posts a text story from the strip's "New story" sheet.
     const a = await stack().open('/circle', tokens.u1)
@@ -130,14 +135,7 @@ describe('stories', () => {
   })
 
   it('break a long word in the composer, the viewer and the answer quote', async () => {
-    const { tokens } = await stack().control<{ tokens: Record<string, string> }>('seed', {
-      members: [
-        { id: 'u1', name: 'Ada Byron', email: 'ada@example.org', gender: 'female' },
-        { id: 'u2', name: 'Bo Lind', email: 'bo@example.org', gender: 'male' },
-      ],
-    })
-    await stack().control('chats', { conversations: [{ id: 'c1', members: ['u1', 'u2'] }] })
-    await stack().control('circle', { friends: [['u1', 'u2']] })
+    const tokens = await seedFriends()
     const a = await stack().open('/circle', tokens.u1)
     await a.page.getByRole('button', { name: 'Add a story' }).click()
     await a.page.getByRole('button', { name: 'Text' }).click()
