@@ -3,17 +3,14 @@ import { useMemo } from 'react'
 import { StyleSheet } from 'react-native'
 import { DarkTheme, DefaultTheme, ThemeProvider as NavigationTheme, Stack } from 'expo-router'
 import { StatusBar } from 'expo-status-bar'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { Colors } from '@/kit/theme'
 import { useThemeScheme } from '@/kit/ThemeProvider'
 
-// The shell is where the app-wide listening and call layers hang.
-import { NowPlaying } from '@/audio/NowPlaying'
-import { CallOverlay } from '@/calls/CallOverlay'
-
 import { NoticePopup } from './NoticePopup'
+// The shell is where the gesture root and the app-wide listening and call layers hang.
+import { CallLayer, GestureRoot, NowPlayingLayer } from './shellParts'
 import { usePush } from './usePush'
 
 export function AppShell() {
@@ -36,19 +33,19 @@ export function AppShell() {
   }, [scheme])
 
   return (
-    <GestureHandlerRootView style={[styles.root, { backgroundColor: Colors.canvas }]}>
+    <GestureRoot style={[styles.root, { backgroundColor: Colors.canvas }]}>
       <SafeAreaProvider>
         <StatusBar style={scheme === 'light' ? 'dark' : 'light'} />
         <NavigationTheme value={navigationTheme}>
           <Stack
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.canvas } }}
           />
-          <NowPlaying />
+          <NowPlayingLayer />
           <NoticePopup />
-          <CallOverlay />
+          <CallLayer />
         </NavigationTheme>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   )
 }
 
