@@ -3,14 +3,17 @@ import { useMemo } from 'react'
 import { StyleSheet } from 'react-native'
 import { DarkTheme, DefaultTheme, ThemeProvider as NavigationTheme, Stack } from 'expo-router'
 import { StatusBar } from 'expo-status-bar'
+// The package's own root view, taken without its index: in the browser the index would also load
+// the animation runtime, which the sign-in form never needs.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { Colors } from '@/kit/theme'
 import { useThemeScheme } from '@/kit/ThemeProvider'
 
 import { NoticePopup } from './NoticePopup'
-// The shell is where the gesture root and the app-wide listening and call layers hang.
-import { CallLayer, GestureRoot, NowPlayingLayer } from './shellParts'
+// The shell is where the app-wide listening and call layers hang.
+import { CallLayer, NowPlayingLayer } from './shellLayers'
 import { usePush } from './usePush'
 
 export function AppShell() {
@@ -33,7 +36,7 @@ export function AppShell() {
   }, [scheme])
 
   return (
-    <GestureRoot style={[styles.root, { backgroundColor: Colors.canvas }]}>
+    <GestureHandlerRootView style={[styles.root, { backgroundColor: Colors.canvas }]}>
       <SafeAreaProvider>
         <StatusBar style={scheme === 'light' ? 'dark' : 'light'} />
         <NavigationTheme value={navigationTheme}>
@@ -45,7 +48,7 @@ export function AppShell() {
           <CallLayer />
         </NavigationTheme>
       </SafeAreaProvider>
-    </GestureRoot>
+    </GestureHandlerRootView>
   )
 }
 
