@@ -3,6 +3,16 @@ import { Redirect } from 'expo-router'
 import { LoadingState } from '@/kit/Loader'
 
 import { useAuth } from './auth'
+import { TAB_OPTIONS } from './tabTransition'
+
+const TABS = [
+  { name: 'search', title: 'Search' },
+  { name: 'space', title: 'Space' },
+  { name: 'cards', title: 'Cards' },
+  { name: 'cluster', title: 'Cluster' },
+  { name: 'circle', title: 'Circle' },
+  { name: 'dashboard', title: 'Dashboard' },
+] as const
 
 /** The gate in front of the six tabs; the bar reads the unread counts only past it. */
 export function TabsLayout() {
@@ -10,9 +20,26 @@ export function TabsLayout() {
   if (loading) return <LoadingState />
   if (!user) return <Redirect href="/auth" />
   if (!user.onboarded) return <Redirect href="/onboarding" />
-  // The tabs, their bar and swipe, and the animation runtime under them load with the first
-  // member past the gate: a visitor on the way to the sign-in form never runs them.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-  const { MemberTabs } = require('./MemberTabs') as typeof import('./MemberTabs')
-  return <MemberTabs />
+  // The tabs, their bar and swipe, and the animation runtime under them run only from the first
+  // member past the gate: a visitor on the way to the sign-in form never needs them.
+  /* eslint-disable @typescript-eslint/no-require-imports -- run from first use */
+  const { Tabs } = require('expo-router/js-tabs') as typeof import('expo-router/js-tabs')
+  const { SwipeableTabs } = require('./SwipeableTabs') as typeof import('./SwipeableTabs')
+  const { TabBar } = require('./TabBar') as typeof import('./TabBar')
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return (
+    <Tabs
+      screenOptions={TAB_OPTIONS}
+      tabBar={(props) => <TabBar {...props} />}
+      layout={({ state, navigation, children }) => (
+        <SwipeableTabs state={state} navigation={navigation}>
+          {children}
+        </SwipeableTabs>
+      )}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title }} />
+      ))}
+    </Tabs>
+  )
 }
