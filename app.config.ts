@@ -44,7 +44,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/logo/icon.png',
   },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // Web production builds load each route's code when it is first opened.
+    [
+      'expo-router',
+      { root: './routes', asyncRoutes: { web: 'production', default: 'development' } },
+    ],
     'expo-font',
     'expo-secure-store',
     'expo-notifications',

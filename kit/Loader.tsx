@@ -1,22 +1,11 @@
-import { useEffect, useMemo } from 'react'
+import { useMemo } from 'react'
 
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native'
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated'
 
 import { Colors, Fonts, sized, Spacing } from '@/kit/theme'
 
-import { Decoration } from './Decoration'
+import { TurningTube } from './TurningTube'
 
-const TUBE = require('@/assets/icons/tube-spinner-still.svg')
-
-const TURN_MS = 2000
 const INLINE_SIZE = 20
 const BLOCK_SIZE = 44
 
@@ -48,42 +37,6 @@ export function LoadingState({ label }: { label?: string }) {
     <View style={s.state}>
       <Loader label={label} />
     </View>
-  )
-}
-
-function TurningTube({
-  size,
-  color,
-  style,
-}: {
-  size: number
-  color?: string
-  style?: StyleProp<ViewStyle>
-}) {
-  const angle = useSharedValue(0)
-
-  useEffect(() => {
-    // Each repetition starts again from 0, so the tube keeps turning anticlockwise.
-    angle.value = withRepeat(withTiming(-360, { duration: TURN_MS, easing: Easing.linear }), -1)
-    return () => cancelAnimation(angle)
-  }, [angle])
-
-  const turn = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }))
-
-  return (
-    <Animated.View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      style={[{ width: size, height: size }, turn, style]}
-    >
-      <Decoration
-        source={TUBE}
-        contentFit="contain"
-        tintColor={color ?? null}
-        style={{ width: size, height: size }}
-      />
-    </Animated.View>
   )
 }
 

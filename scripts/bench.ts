@@ -1,13 +1,14 @@
 // Prints the app's performance figures: render counts of the thread and the reel feed (jest), the
-// web build's cold start to the sign-in form beside a bare expo-router app, and the Android Hermes
-// bundle's size.
+// web build's cold start to the sign-in form beside a bare expo-router app, the web build's script
+// sizes, and the Android Hermes bundle's size.
 // Figures only: nothing here passes or fails on a number.
 import { execFileSync, spawnSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readdirSync, statSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { type AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 
 import { startDevServer } from '../devserver/server.ts'
 import { serveWeb } from '../devserver/static.ts'
@@ -36,8 +37,9 @@ function heading(text: string): void {
   line(`\n== ${text}`)
 }
 
-function coldWords({ median, runs }: ColdStart): string {
-  return `${median.toFixed(0)} ms median of ${runs.length} (${runs.map((r) => r.toFixed(0)).join(', ')})`
+function coldWords({ median, runs, scriptBytes }: ColdStart): string {
+  const times = runs.map((r) => r.toFixed(0)).join(', ')
+  return `${median.toFixed(0)} ms median of ${runs.length} (${times}); scripts fetched by then: ${scriptBytes} bytes`
 }
 
 function renders(): void {
@@ -104,6 +106,33 @@ async function coldStarts(): Promise<void> {
   }
 }
 
+function sizeWords(files: string[]): string {
+  const bytes = files.reduce((sum, file) => sum + statSync(file).size, 0)
+  const packed = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0)
+  const count = files.length === 1 ? '1 file' : `${files.length} files`
+  return `${bytes} bytes (${(bytes / 1024 / 1024).toFixed(2)} MB, ${(packed / 1024).toFixed(0)} KB gzipped) in ${count}`
+}
+
+// The first chunk is what index.html itself loads, before any route asks for its own file.
+function webSizes(name: string, dir: string): void {
+  const page = join(dir, 'index.html')
+  if (!existsSync(page)) return
+  const first = [...readFileSync(page, 'utf8').matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map(
+    (match) => join(dir, match[1]),
+  )
+  const all = readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => join(entry.parentPath, entry.name))
+  line(`${name}, first chunk: ${sizeWords(first)}`)
+  line(`${name}, all web JavaScript: ${sizeWords(all)}`)
+}
+
+function webScripts(): void {
+  heading('Web scripts')
+  webSizes('Vostrel', WEB_DIR)
+  webSizes('Bare expo-router app', BARE_DIR)
+}
+
 function hermesFiles(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.hbc'))
@@ -129,6 +158,7 @@ function bundleSize(): void {
 async function main(): Promise<void> {
   renders()
   await coldStarts()
+  webScripts()
   bundleSize()
   process.exitCode = failed ? 1 : 0
 }

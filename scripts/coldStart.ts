@@ -4,7 +4,8 @@ import { type Browser, chromium } from 'playwright-core'
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts'
 
-export type ColdStart = { median: number; runs: number[] }
+/** Milliseconds per run, and the script bytes the page had fetched by then (the last run's). */
+export type ColdStart = { median: number; runs: number[]; scriptBytes: number }
 
 /** The element whose layout ends the wait. */
 export type Shown = { selector: string }
@@ -23,7 +24,14 @@ async function once(browser: Browser, url: string, shown: Shown, timeoutMs: numb
       shown.selector,
       { polling: 'raf', timeout: timeoutMs },
     )
-    return Number(await at.jsonValue())
+    const ms = Number(await at.jsonValue())
+    const scriptBytes = await page.evaluate((until) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      return entries
+        .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= until)
+        .reduce((sum, entry) => sum + entry.decodedBodySize, 0)
+    }, ms)
+    return { ms, scriptBytes }
   } finally {
     await context.close()
   }
@@ -47,8 +55,13 @@ export async function coldStart(
     // One run first that counts for nothing: it warms the disk cache and the browser itself.
     await once(browser, url, shown, timeoutMs)
     const times: number[] = []
-    for (let i = 0; i < runs; i += 1) times.push(await once(browser, url, shown, timeoutMs))
-    return { median: median(times), runs: times }
+    let scriptBytes = 0
+    for (let i = 0; i < runs; i += 1) {
+      const run = await once(browser, url, shown, timeoutMs)
+      times.push(run.ms)
+      scriptBytes = run.scriptBytes
+    }
+    return { median: median(times), runs: times, scriptBytes }
   } finally {
     await browser.close()
   }

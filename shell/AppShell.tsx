@@ -3,7 +3,9 @@ import { useMemo } from 'react'
 import { StyleSheet } from 'react-native'
 import { DarkTheme, DefaultTheme, ThemeProvider as NavigationTheme, Stack } from 'expo-router'
 import { StatusBar } from 'expo-status-bar'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
+// The package's own root view, taken without its index: in the browser the index would also load
+// the animation runtime, which the sign-in form never needs.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { usePush } from '@/core/usePush'
@@ -11,12 +13,11 @@ import { usePush } from '@/core/usePush'
 import { Colors } from '@/kit/theme'
 import { useThemeScheme } from '@/kit/ThemeProvider'
 
-// The shell is where the app-wide listening and call layers hang.
-import { NowPlaying } from '@/audio/NowPlaying'
 import { callChannel } from '@/calls/callAudio'
-import { CallOverlay } from '@/calls/CallOverlay'
 
 import { NoticePopup } from './NoticePopup'
+// The shell is where the app-wide listening and call layers hang.
+import { CallLayer, NowPlayingLayer } from './shellLayers'
 import { useSignInAfterRefusal } from './useSignInAfterRefusal'
 
 /**
@@ -57,9 +58,9 @@ export function AppShell() {
           <Stack
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Colors.canvas } }}
           />
-          <NowPlaying />
+          <NowPlayingLayer />
           <NoticePopup />
-          <CallOverlay />
+          <CallLayer />
         </NavigationTheme>
       </SafeAreaProvider>
     </GestureHandlerRootView>

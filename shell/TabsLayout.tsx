@@ -1,13 +1,10 @@
 import { Platform } from 'react-native'
 import { Redirect } from 'expo-router'
-import { Tabs } from 'expo-router/js-tabs'
 
 import { useAuth } from '@/core/auth'
 
 import { LoadingState } from '@/kit/Loader'
 
-import { SwipeableTabs } from './SwipeableTabs'
-import { TabBar } from './TabBar'
 import { TAB_OPTIONS } from './tabTransition'
 
 const TABS = [
@@ -30,6 +27,13 @@ export function TabsLayout() {
   if (loading) return <LoadingState />
   if (!user) return <Redirect href="/auth" />
   if (!user.onboarded) return <Redirect href="/onboarding" />
+  // The tabs, their bar and swipe, and the animation runtime under them run only from the first
+  // member past the gate: a visitor on the way to the sign-in form never needs them.
+  /* eslint-disable @typescript-eslint/no-require-imports -- run from first use */
+  const { Tabs } = require('expo-router/js-tabs') as typeof import('expo-router/js-tabs')
+  const { SwipeableTabs } = require('./SwipeableTabs') as typeof import('./SwipeableTabs')
+  const { TabBar } = require('./TabBar') as typeof import('./TabBar')
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return (
     <Tabs
       backBehavior={BACK_BEHAVIOR}

@@ -1,5 +1,6 @@
-import { Text } from 'react-native'
+import { Redirect } from 'expo-router'
 
+// Opens on Space, as the app does.
 export default function Index() {
-  return <Text testID="bare-ready">Bare app ready</Text>
+  return <Redirect href="/space" />
 }
