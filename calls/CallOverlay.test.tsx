@@ -124,6 +124,17 @@ describe('before the member is onboarded', () => {
     expect(shown()).toBe('nothing')
   })
 
+  it('keeps a call under way while the member is still being looked up', async () => {
+    act(() => call.start('c1'))
+    jest.mocked(useAuth).mockReturnValue({ user: null, loading: true })
+    const view = await mount()
+    expect(call.state.phase).not.toBe('idle')
+    signedIn(true)
+    view.rerender(overlay())
+    await pass()
+    expect(shown()).toBe('call screen')
+  })
+
   it('hangs up a call and drops the ring when the member signs out', async () => {
     answer(ADA)
     const view = await mount()

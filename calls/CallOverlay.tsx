@@ -20,7 +20,7 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
 
 /** The app-wide call layer: it rings, shows the call under way, and folds either away. */
 export function CallOverlay() {
-  const { user } = useAuth()
+  const { user, loading } = useAuth()
   const onboarded = user?.onboarded === true
   const state = useCall()
   const { incoming, active, settle } = useIncomingCall(onboarded)
@@ -43,9 +43,11 @@ export function CallOverlay() {
     if (pushId !== null) void dismissPush(`call:${pushId}`)
   }, [pushId])
 
+  // While the member is still being looked up nobody has signed out: a layer mounted during a
+  // call must not end it.
   useEffect(() => {
-    if (!onboarded) call.hangUp()
-  }, [onboarded])
+    if (!loading && !onboarded) call.hangUp()
+  }, [loading, onboarded])
 
   const fold = useCallback(() => setFoldKey(key), [key])
   const open = useCallback(() => setFoldKey(null), [])
