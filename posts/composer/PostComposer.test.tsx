@@ -333,6 +333,19 @@ describe('the upload', () => {
     },
   )
 
+  it('retries a refused post with no file sent again and the same key', async () => {
+    jest.mocked(clusterAction).mockRejectedValueOnce(new ApiError('Full.', 'drafts_full', 409))
+    uploads.state.auto = true
+    compose('shot')
+    await pick('Choose photos', photo(1), photo(2))
+    await press('Submit to Drafts')
+    await press('Submit to Drafts')
+    const [first, second] = posts()
+    expect(second).toEqual(first)
+    expect(first.clientKey).toMatch(/^draft_[0-9a-z]+_[0-9a-z]+$/)
+    expect(sentNames()).toEqual(['p1.jpg', 'p2.jpg'])
+  })
+
   it('drops a removed photo’s upload after a refused post, keeping the others', async () => {
     jest.mocked(clusterAction).mockRejectedValueOnce(new ApiError('Full.', 'season_full', 409))
     uploads.state.auto = true
