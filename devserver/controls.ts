@@ -5,6 +5,7 @@ import { askFriend, befriend } from './friends.ts'
 import { type Json, type Reply } from './http.ts'
 import { endMatch } from './matchStore.ts'
 import { cardsControl } from './routes/cards.ts'
+import { draftsControl } from './routes/clusters.ts'
 import { seedNotes } from './routes/notifications.ts'
 import { addNote, nameOf } from './notes.ts'
 import { emptyState, type MatchPhase, type Member, newId, newToken, type State } from './state.ts'
@@ -134,7 +135,7 @@ function match(state: State, _hub: EventHub, body: Json): Reply {
 }
 
 /**
- * Reset, seed, the request log, nudges, faults, unread counts, notifications, Cluster invites,
+ * Reset, seed, drafts, the request log, nudges, faults, unread counts, notifications, Cluster invites,
  * the release, matches and stories; each a POST.
  */
 export const CONTROLS: Readonly<Record<string, Control>> = {
@@ -144,6 +145,7 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
     return { status: 200, body: {} }
   },
   seed,
+  drafts: (state, _hub, body) => draftsControl(state, body),
   log: (state) => ({ status: 200, body: { requests: state.log } }),
   'log/clear': (state) => {
     state.log = []

@@ -106,6 +106,8 @@ export type Draft = {
   mediaIds: string[]
   seconds: number
   createdAt: string
+  /** Its media as the server's processing left it; a draft without media has none. */
+  mediaState?: 'processing' | 'failed'
 }
 
 /** What a conversation allows for calls. */
@@ -266,6 +268,8 @@ export type State = {
   online: Set<string>
   /** The Cards feed, its Clusters and the viewers' marks. */
   cards: CardState
+  /** A test said the season has approved all its Cards: new posts are refused. */
+  seasonFull: boolean
   nextId: number
 }
 
@@ -299,6 +303,7 @@ export function emptyState(): State {
     chatspaceModes: new Map(),
     online: new Set(),
     cards: emptyCards(),
+    seasonFull: false,
     nextId: 1,
   }
 }

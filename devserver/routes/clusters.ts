@@ -24,6 +24,8 @@ const SCROLL_MAX = 20_000
 const CAPTION_MAX = 2200
 const HANDLE = /^[a-z0-9_]{3,20}$/
 const POST_TYPES = new Set(['scroll', 'shot', 'clip'])
+// The drafts one member may have waiting in a Cluster.
+const DRAFTS_MAX = 15
 // Who takes over when the Owner leaves: the highest role first, then the longest in.
 const LINE: Role[] = ['admin', 'elder', 'member']
 const LEADS = new Set<Role>(['owner', 'admin'])
@@ -65,6 +67,7 @@ function person(state: State, memberId: string) {
 }
 
 function draftCard(state: State, draft: Draft, cluster: DevCluster, viewerId: string) {
+  const status = draft.mediaState ?? 'ready'
   return {
     id: draft.id,
     type: draft.type,
@@ -73,11 +76,14 @@ function draftCard(state: State, draft: Draft, cluster: DevCluster, viewerId: st
     createdAt: draft.createdAt,
     published: false,
     mine: draft.authorId === viewerId,
+    mediaState: draft.mediaState,
     media: draft.mediaIds.flatMap((mediaId) => {
       const upload = state.uploads.get(mediaId)
       if (!upload) return []
       const kind = upload.type.split('/')[0]
-      return [{ id: upload.id, kind, url: upload.path, mime: upload.type, status: 'ready' }]
+      // While processing, nothing is served yet.
+      const url = status === 'ready' ? upload.path : undefined
+      return [{ id: upload.id, kind, url, mime: upload.type, status }]
     }),
     author: person(state, draft.authorId),
     cluster: { id: cluster.id, name: cluster.name, handle: cluster.handle },
@@ -281,6 +287,15 @@ function postDraft(state: State, member: Member, body: Json): Reply {
   if (type !== 'scroll' && mediaIds.length === 0) {
     return fail(400, 'Add a photo or a video.', 'media_required')
   }
+  if (state.seasonFull) {
+    return fail(409, 'Your Cluster has approved all its Cards this season.', 'season_full')
+  }
+  const waiting = [...state.drafts.values()].filter(
+    (draft) => draft.clusterId === cluster.id && draft.authorId === member.id,
+  )
+  if (waiting.length >= DRAFTS_MAX) {
+    return fail(409, `You can have ${DRAFTS_MAX} drafts waiting at a time.`, 'drafts_full')
+  }
   const postBody = typeof body.body === 'string' ? body.body : ''
   const long =
     tooLong(text(body.title), TITLE_MAX, 'A title') ??
@@ -297,6 +312,8 @@ function postDraft(state: State, member: Member, body: Json): Reply {
     mediaIds,
     seconds: typeof body.seconds === 'number' && body.seconds >= 0 ? body.seconds : 0,
     createdAt: new Date().toISOString(),
+    // The server works on new media until a test says it is done.
+    mediaState: mediaIds.length > 0 ? 'processing' : undefined,
   }
   state.drafts.set(draft.id, draft)
   for (const id of mediaIds) {
@@ -333,3 +350,18 @@ export const clusterRoutes: Route[] = [
   },
   { method: 'POST', path: '/cluster', handle: actOnCluster },
 ]
+
+/**
+ * The drafts' test control: {seasonFull, mediaState: {draftId: "ready", "processing" or
+ * "failed"}}, each optional.
+ */
+export function draftsControl(state: State, body: Json): Reply {
+  if (typeof body.seasonFull === 'boolean') state.seasonFull = body.seasonFull
+  const given = (body.mediaState ?? {}) as Record<string, unknown>
+  for (const [draftId, value] of Object.entries(given)) {
+    const draft = state.drafts.get(draftId)
+    if (!draft) continue
+    draft.mediaState = value === 'processing' || value === 'failed' ? value : undefined
+  }
+  return ok({})
+}
