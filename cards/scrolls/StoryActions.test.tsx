@@ -85,3 +85,11 @@ it('keeps its own marks when the record changes under it', () => {
   rerender(<StoryActions post={{ ...POST, marks: { like: true }, counts: { like: 40 } }} />)
   expect(within(screen.getByRole('button', { name: 'Like' })).getByText('10')).toBeOnTheScreen()
 })
+
+it('takes the marks of another Scroll when its row is recycled for it', () => {
+  const { rerender } = render(<StoryActions post={POST} />)
+  rerender(
+    <StoryActions post={{ ...POST, id: 's2', marks: { like: true }, counts: { like: 40 } }} />,
+  )
+  expect(within(screen.getByRole('button', { name: 'Unlike' })).getByText('40')).toBeOnTheScreen()
+})

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native'
 
 import { ApiError } from '@/core/ApiError'
-import { getReading } from '@/core/api'
+import { type CardRecord, getReading } from '@/core/api'
 
 import { makeScroll } from '@/audio/fixtures'
 
@@ -88,4 +88,29 @@ it('takes the title of the Card when the translation has none, and ignores unkno
   expect(getReading).not.toHaveBeenCalled()
   await act(() => result.current.pick('fr'))
   expect(result.current.shown.title ?? post.title).toBe('Dunes')
+})
+
+it('starts afresh when a recycled view takes another Scroll, dropping the old one’s answer', async () => {
+  let settle: (value: Awaited<ReturnType<typeof getReading>>) => void = () => {}
+  jest.mocked(getReading).mockResolvedValueOnce({ reading: { lang: 'de', body: 'Sand.' } })
+  const other = makeScroll({ id: 's2', body: 'Other.', readings: post.readings })
+  const { result, rerender } = renderHook(({ card }: { card: CardRecord }) => useReading(card), {
+    initialProps: { card: post },
+  })
+  await act(() => result.current.pick('de'))
+  rerender({ card: other })
+  expect(result.current.reading.lang).toBe('en')
+  rerender({ card: post })
+  jest.mocked(getReading).mockReturnValueOnce(new Promise((done) => (settle = done)))
+  let picked: Promise<void> = Promise.resolve()
+  act(() => {
+    picked = result.current.pick('fr')
+  })
+  rerender({ card: other })
+  await act(async () => {
+    settle({ reading: { lang: 'fr', body: 'Le sable.' } })
+    await picked
+  })
+  expect(result.current.reading.lang).toBe('en')
+  expect(result.current.shown.body).toBe('Other.')
 })

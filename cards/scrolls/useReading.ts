@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useRef } from 'react'
+
+import { useRecyclingState } from '@shopify/flash-list'
 
 import { type CardRecord, getReading, type Reading } from '@/core/api'
 
 import { readingsOf } from '@/audio/readings'
 
 type Translation = Pick<Reading, 'title' | 'body'>
+type Held = { lang: string; cache: ReadonlyMap<string, Translation> }
 
 export type ReadingView = {
   readings: Reading[]
@@ -16,16 +19,22 @@ export type ReadingView = {
   pick: (lang: string) => Promise<void>
 }
 
-/** The language a view of a Scroll shows and the translations it has loaded, for its life. */
+/**
+ * The language a view of a Scroll shows and the translations it has loaded, for its life; a
+ * recycled view that takes another Scroll starts afresh in that one's own language.
+ */
 export function useReading(post: CardRecord): ReadingView {
   const readings = useMemo(() => readingsOf(post), [post])
-  const [chosen, setChosen] = useState(() => readings[0].lang)
-  const [cache, setCache] = useState<ReadonlyMap<string, Translation>>(() => new Map())
-  const held = useRef(cache)
+  const postId = String(post.id)
+  const [held, setHeld] = useRecyclingState<Held>(
+    () => ({ lang: readings[0].lang, cache: new Map() }),
+    [postId],
+  )
+  const now = useRef({ postId, held })
   const mounted = useRef(true)
   useEffect(() => {
-    held.current = cache
-  }, [cache])
+    now.current = { postId, held }
+  })
   useEffect(() => {
     mounted.current = true
     return () => {
@@ -33,8 +42,8 @@ export function useReading(post: CardRecord): ReadingView {
     }
   }, [])
 
-  const reading = readings.find((entry) => entry.lang === chosen) ?? readings[0]
-  const translation = reading.own ? undefined : cache.get(reading.lang)
+  const reading = readings.find((entry) => entry.lang === held.lang) ?? readings[0]
+  const translation = reading.own ? undefined : held.cache.get(reading.lang)
   const shown = useMemo(() => {
     if (!translation) return reading
     const laid: Reading = { ...reading }
@@ -43,22 +52,26 @@ export function useReading(post: CardRecord): ReadingView {
     return laid
   }, [reading, translation])
 
-  const postId = post.id
+  const cardId = post.id
   const pick = useCallback(
     async (lang: string) => {
       const entry = readings.find((candidate) => candidate.lang === lang)
       if (!entry) return
-      if (!entry.own && !held.current.has(lang)) {
-        const { reading: loaded } = await getReading(postId, lang)
-        if (!mounted.current) return
-        const next = new Map(held.current)
-        next.set(lang, { title: loaded.title, body: loaded.body })
-        held.current = next
-        setCache(next)
+      const asked = String(cardId)
+      let cache = now.current.held.cache
+      if (!entry.own && !cache.has(lang)) {
+        const { reading: loaded } = await getReading(cardId, lang)
+        if (!mounted.current || now.current.postId !== asked) return
+        const grown = new Map(now.current.held.cache)
+        grown.set(lang, { title: loaded.title, body: loaded.body })
+        cache = grown
       }
-      if (mounted.current) setChosen(lang)
+      if (!mounted.current || now.current.postId !== asked) return
+      const next = { lang, cache }
+      now.current = { postId: asked, held: next }
+      setHeld(next, true)
     },
-    [readings, postId],
+    [readings, cardId, setHeld],
   )
 
   return { readings, reading, shown, pick }
