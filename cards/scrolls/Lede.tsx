@@ -31,16 +31,20 @@ export function Lede({ text, paragraph }: LedeProps) {
   const rest = text.slice(1)
   const [box, setBox] = useState(0)
   const [capWidth, setCapWidth] = useState(0)
-  const [measured, setMeasured] = useState<{ width: number; head: string } | null>(null)
+  const [measured, setMeasured] = useState<{ width: number; rest: string; head: string } | null>(
+    null,
+  )
   const beside = box > 0 && capWidth > 0 ? box - capWidth - GAP : 0
-  const head = measured && measured.width === beside ? measured.head : null
+  // A measurement holds only for the width and the words it was taken at.
+  const head =
+    measured && measured.width === beside && measured.rest === rest ? measured.head : null
   const tail = head === null ? '' : tailAfter(rest, head)
 
   const onBox = (event: LayoutChangeEvent) => setBox(event.nativeEvent.layout.width)
   const onCap = (event: LayoutChangeEvent) => setCapWidth(event.nativeEvent.layout.width)
   const onLines = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
     const lines = event.nativeEvent.lines.slice(0, HEAD_LINES)
-    setMeasured({ width: beside, head: lines.map((line) => line.text).join('') })
+    setMeasured({ width: beside, rest, head: lines.map((line) => line.text).join('') })
   }
 
   return (
