@@ -1,4 +1,4 @@
-// Prints the app's performance figures: render counts of the thread and the reel feed (jest), the
+// Prints the app's performance figures: render counts of the thread, the reel feed and the Scroll cards (jest), the
 // web build's cold start to the sign-in form beside a bare expo-router app, and the Android Hermes
 // bundle's size.
 // Figures only: nothing here passes or fails on a number.
@@ -42,7 +42,7 @@ function coldWords({ median, runs }: ColdStart): string {
 
 function renders(): void {
   heading(
-    'Render counts (jest, *.bench.tsx): the chat thread, and players and reels of the reel feed',
+    'Render counts (jest, *.bench.tsx): the chat thread, players and reels of the reel feed, and the Scroll cards',
   )
   const jest = resolve('node_modules/jest/bin/jest.js')
   const run = spawnSync(
