@@ -28,6 +28,8 @@ export function FilterSheet({ visible, selection, onPick, onClose }: FilterSheet
               accessibilityRole="radio"
               accessibilityLabel={filter.label}
               accessibilityState={{ checked }}
+              // react-native-web announces only the aria-* form of the state.
+              aria-checked={checked}
               onPress={() => onPick(filter.id)}
               style={({ pressed }) => [s.row, pressed ? s.pressed : null]}
             >
