@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { ApiError } from '@/core/ApiError'
 import { type CardRecord, getCards } from '@/core/api'
+import { setVezaru } from '@/core/vezaru'
 
 import { InSafeArea } from '@/kit/InSafeArea'
 
@@ -49,6 +50,7 @@ beforeEach(() => {
   jest.clearAllMocks()
   places.clear()
   mockFocus.focused = true
+  setVezaru(false)
 })
 
 describe('card mode', () => {
@@ -153,5 +155,29 @@ describe('reader mode', () => {
     await act(async () => {})
     turnTo(1)
     expect(places.get('h1:scroll')).toBeUndefined()
+  })
+
+  it('opens at the Scroll last read under the place key, on the next frame', async () => {
+    jest.useFakeTimers()
+    places.set('h1:scroll', 'h3')
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo')
+    show({ feed: 'scroll' })
+    await act(async () => {})
+    scrolled.mockClear()
+    await act(async () => jest.runOnlyPendingTimers())
+    expect(scrolled.mock.calls.map(([to]) => (to as { x?: number }).x)).toEqual([800])
+    jest.useRealTimers()
+    scrolled.mockRestore()
+  })
+
+  it.each([
+    { vezaru: false, rails: 0 },
+    { vezaru: true, rails: 1 },
+  ])('draws the cover and rail $rails time(s) with Vezaru $vezaru', async ({ vezaru, rails }) => {
+    setVezaru(vezaru)
+    show({ feed: 'scroll' })
+    await act(async () => {})
+    expect(screen.queryAllByRole('button', { name: 'Comments' }).length > 0).toBe(rails > 0)
+    expect(screen.queryAllByLabelText('Host h1').length > 0).toBe(rails > 0)
   })
 })
