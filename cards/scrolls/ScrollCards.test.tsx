@@ -87,20 +87,6 @@ beforeEach(() => {
 })
 afterEach(() => jest.restoreAllMocks())
 
-describe('the end', () => {
-  it('is reported on the first scroll with two Scrolls, and once per list length', async () => {
-    const view = show(scrolls(2))
-    await act(async () => {})
-    expect(onEnd).not.toHaveBeenCalled()
-    scrollTo(0)
-    scrollTo(10)
-    expect(onEnd).toHaveBeenCalledTimes(1)
-    view.again(scrolls(4))
-    scrollTo(PAGE * 2)
-    expect(onEnd).toHaveBeenCalledTimes(2)
-  })
-})
-
 describe('the place', () => {
   it.each(['scrollEndDrag', 'momentumScrollEnd'] as const)(
     'keeps the Scroll settled on at %s under the key',

@@ -6,7 +6,13 @@ import {
   View,
   type ViewProps,
 } from 'react-native'
-import { useSharedValue } from 'react-native-reanimated'
+import {
+  useAnimatedReaction,
+  useAnimatedRef,
+  useScrollOffset,
+  useSharedValue,
+} from 'react-native-reanimated'
+import { scheduleOnRN } from 'react-native-worklets'
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list'
 import { router, useIsFocused } from 'expo-router'
 
@@ -57,26 +63,31 @@ export function ScrollCards({
   onEndReached,
 }: ScrollCardsProps) {
   const interval = intervalOf(height)
+  const list = useAnimatedRef<FlashListRef<CardRecord>>()
+  // The offset is taken from the scroll view's own events on the animation thread.
   const scrollY = useSharedValue(0)
-  const endMark = useRef(-1)
-  const list = useRef<FlashListRef<CardRecord>>(null)
+  useScrollOffset(list, scrollY)
+  const count = useSharedValue(items.length)
+  const endMark = useSharedValue(-1)
   const focused = useIsFocused()
   const latest = useRef({ items, onEndReached })
   useEffect(() => {
     latest.current = { items, onEndReached }
+    count.set(items.length)
   })
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.y
-      scrollY.set(offset)
-      const length = latest.current.items.length
-      if (endDue(offset, interval, length, endMark.current)) {
-        endMark.current = length
-        latest.current.onEndReached?.()
-      }
+  const reportEnd = useCallback(() => latest.current.onEndReached?.(), [])
+  useAnimatedReaction(
+    () => scrollY.get(),
+    (offset, previous) => {
+      // Only a scroll tells of the end, never the stack's first draw.
+      if (previous === null) return
+      const length = count.get()
+      if (!endDue(offset, interval, length, endMark.get())) return
+      endMark.set(length)
+      scheduleOnRN(reportEnd)
     },
-    [scrollY, interval],
+    [interval],
   )
 
   const settle = useCallback(
@@ -98,7 +109,7 @@ export function ScrollCards({
       list.current?.scrollToOffset({ offset: at * interval, animated: false }),
     )
     return () => cancelAnimationFrame(frame)
-  }, [focused, items, placeKey, interval, places])
+  }, [focused, items, placeKey, interval, places, list])
 
   const onOpen = useCallback(
     (post: CardRecord) => {
@@ -142,7 +153,6 @@ export function ScrollCards({
         decelerationRate="fast"
         disableIntervalMomentum
         showsVerticalScrollIndicator={false}
-        onScroll={onScroll}
         scrollEventThrottle={SCROLL_EVERY_MS}
         onScrollEndDrag={settle}
         onMomentumScrollEnd={settle}
