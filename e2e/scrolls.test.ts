@@ -22,12 +22,15 @@ async function openScrolls(page: Page, cards: boolean): Promise<void> {
     .waitFor()
 }
 
-function listening(page: Page): Promise<{ track: { id: string; lang: string } | null }> {
+type ListeningView = {
+  track: { id: string; lang: string } | null
+  status: { playing: boolean } | null
+}
+
+function listening(page: Page): Promise<ListeningView> {
   return page.evaluate(() =>
     (
-      globalThis as unknown as {
-        vostrelListen: { state: () => { track: { id: string; lang: string } | null } }
-      }
+      globalThis as unknown as { vostrelListen: { state: () => ListeningView } }
     ).vostrelListen.state(),
   )
 }
@@ -108,7 +111,7 @@ describe('the Scrolls feed', () => {
     )
 
     await page.getByRole('button', { name: 'Listen to this Scroll' }).first().click()
-    await until(async () => (await listening(page)).track?.id === 's1', 'the reading to play')
+    await until(async () => (await listening(page)).status?.playing === true, 'the reading to play')
     assert.deepEqual((await listening(page)).track, { id: 's1', lang: 'fr' })
     await context.close()
   })
