@@ -13,10 +13,16 @@ const ReelHook: ComponentType<{ children: ReactNode }> | null =
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in that build
       (require('./e2eReel') as typeof import('./e2eReel')).E2eReel
     : null
+const ScrollsHook: ComponentType<{ children: ReactNode }> | null =
+  process.env.EXPO_PUBLIC_E2E_HOOKS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in that build
+      (require('./scrolls/e2eScrolls') as typeof import('./scrolls/e2eScrolls')).E2eScrolls
+    : null
 
 /** The Cards tab: the decks in Vezaru mode. */
 export function CardsScreen() {
   const vezaru = useVezaru()
   const shown = vezaru ? <CardsDecks /> : <PendingScreen title="Cards" header={<AppHeader />} />
-  return ReelHook ? <ReelHook>{shown}</ReelHook> : shown
+  const hooked = ScrollsHook ? <ScrollsHook>{shown}</ScrollsHook> : shown
+  return ReelHook ? <ReelHook>{hooked}</ReelHook> : hooked
 }

@@ -115,6 +115,10 @@ describe('reads', () => {
     { call: () => getPerson('..'), path: '/people/%2E%2E' },
     { call: () => getMatch('m1?admin=1'), path: '/match/m1%3Fadmin%3D1' },
     { call: () => getChat('c1/messages', 5), path: '/circle/c1%2Fmessages?limit=5' },
+    {
+      call: () => getReading('s1/../p1', 'fr&lang=de'),
+      path: '/cards/s1%2F..%2Fp1/reading?lang=fr%26lang%3Dde',
+    },
   ])('keeps the id $path inside its own path segment', async ({ call, path }) => {
     await call().catch(() => {})
     expect(requests()[0]).toBe(`GET ${path}`)

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
+import { seedScrolls } from './scrollSeeds.ts'
 import { SEEDED_SCROLL } from './seededScroll.ts'
 import { gradientPng, toneWav } from './scrollMedia.ts'
 
@@ -213,7 +214,7 @@ function seedCards(): DevCard[] {
 
 export function emptyCards(): CardState {
   return {
-    cards: seedCards(),
+    cards: [...seedCards(), ...seedScrolls()],
     clusters: new Map([
       [
         'k1',

@@ -23,6 +23,7 @@ import { dashboardRoutes, DOWNLOADS } from './routes/dashboard.ts'
 import { notificationRoutes } from './routes/notifications.ts'
 import { peopleRoutes } from './routes/people.ts'
 import { pushRoutes } from './routes/push.ts'
+import { readingRoutes } from './routes/readings.ts'
 import { spaceRoutes } from './routes/space.ts'
 import { storyRoutes } from './routes/stories.ts'
 import { uploadRoutes } from './routes/uploads.ts'
@@ -57,6 +58,7 @@ const ROUTES: readonly Route[] = [
   ...callsRoutes,
   // Serves the seeded Scroll among the other Cards.
   ...cardRoutes,
+  ...readingRoutes,
   ...spaceRoutes,
   ...storyRoutes,
 ]

@@ -160,6 +160,12 @@ const ALLOWED: Allowance[] = [
   // A reel's rail speaks its actions ("Like", "Comments") and shows their counts; its caption is
   // spoken "More" or "Less" over the Card's words.
   { rule: 'label-content-name-mismatch', selector: '[data-testid="reel"] [role="button"]' },
+  // A Scroll card's rail speaks its actions over their counts, and its Cluster row is spoken
+  // "Open <Cluster>" over the Cluster's name and its author.
+  {
+    rule: 'label-content-name-mismatch',
+    selector: '[data-testid="scroll-cards"] [role="button"]',
+  },
 ]
 
 const FAILING_IMPACTS = new Set(['critical', 'serious'])

@@ -1,6 +1,6 @@
-// Prints the app's performance figures: render counts of the thread and the reel feed (jest), the
-// web build's cold start to the sign-in form beside a bare expo-router app, the web build's script
-// sizes, and the Android Hermes bundle's size.
+// Prints the app's performance figures: render counts of the thread, the reel feed and the Scroll
+// cards (jest), the web build's cold start to the sign-in form beside a bare expo-router app, the
+// web build's script sizes, and the Android Hermes bundle's size.
 // Figures only: nothing here passes or fails on a number.
 import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs'
@@ -44,7 +44,7 @@ function coldWords({ median, runs, scriptBytes }: ColdStart): string {
 
 function renders(): void {
   heading(
-    'Render counts (jest, *.bench.tsx): the chat thread, and players and reels of the reel feed',
+    'Render counts (jest, *.bench.tsx): the chat thread, players and reels of the reel feed, and the Scroll cards',
   )
   const jest = resolve('node_modules/jest/bin/jest.js')
   const run = spawnSync(

@@ -11,6 +11,7 @@ import {
 import { areFriends } from '../friends.ts'
 import { type AppRequest, fail, type Json, ok, type Reply } from '../http.ts'
 import type { Route } from '../routing.ts'
+import { scrollFeedPage } from '../scrollFeeds.ts'
 import type { Member, State } from '../state.ts'
 
 function pageNumber(value: string | null): number {
@@ -19,14 +20,16 @@ function pageNumber(value: string | null): number {
 }
 
 function readFeed(state: State, req: AppRequest, member: Member): Reply {
-  return ok(
-    feedPage(state.cards, member.id, (other) => areFriends(state, member.id, other), {
-      view: req.query.get('view') || 'foryou',
-      type: req.query.get('type') ?? '',
-      page: pageNumber(req.query.get('page')),
-      sort: req.query.get('sort') ?? '',
-    }),
-  )
+  const isFriend = (other: string) => areFriends(state, member.id, other)
+  const q = {
+    view: req.query.get('view') || 'foryou',
+    type: req.query.get('type') ?? '',
+    page: pageNumber(req.query.get('page')),
+    sort: req.query.get('sort') ?? '',
+  }
+  // The Scroll feeds page in their own way.
+  if (q.type === 'scroll') return ok(scrollFeedPage(state.cards, member.id, isFriend, q))
+  return ok(feedPage(state.cards, member.id, isFriend, q))
 }
 
 /** The Card the viewer may see, or none: a hidden draft reads as missing. */
