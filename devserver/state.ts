@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 
 import { cardMedia, type CardState, emptyCards } from './cardStore.ts'
+import { type CommentState, emptyComments } from './comments.ts'
 import { scrollMedia } from './scrollMedia.ts'
 import { emptyStories, type StoryState } from './storyStore.ts'
 
@@ -266,6 +267,8 @@ export type State = {
   online: Set<string>
   /** The Cards feed, its Clusters and the viewers' marks. */
   cards: CardState
+  /** The comments under the Cards. */
+  comments: CommentState
   nextId: number
 }
 
@@ -299,6 +302,7 @@ export function emptyState(): State {
     chatspaceModes: new Map(),
     online: new Set(),
     cards: emptyCards(),
+    comments: emptyComments(),
     nextId: 1,
   }
 }
