@@ -160,6 +160,11 @@ const ALLOWED: Allowance[] = [
   // A reel's rail speaks its actions ("Like", "Comments") and shows their counts; its caption is
   // spoken "More" or "Less" over the Card's words.
   { rule: 'label-content-name-mismatch', selector: '[data-testid="reel"] [role="button"]' },
+  // A post's action row and a comment's heart speak their actions and show their counts.
+  {
+    rule: 'label-content-name-mismatch',
+    selector: '[data-testid="post-actions"] [role="button"], [data-testid="comment-like"]',
+  },
 ]
 
 const FAILING_IMPACTS = new Set(['critical', 'serious'])

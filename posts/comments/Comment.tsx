@@ -11,9 +11,10 @@ import { ago } from '@/kit/format'
 import { Loader } from '@/kit/Loader'
 import { Border, Colors, Fonts, Radius, sized, Spacing } from '@/kit/theme'
 
+import { LIKED, likeInk } from '../faces/likeInk'
+
 import { authorName } from './authorName'
 
-export const LIKE_COLOR = '#E0245E'
 const TOP_FACE = 30
 const NESTED_FACE = 24
 const NESTED_INDENT = 36
@@ -128,6 +129,7 @@ export const Comment = memo(function Comment({
         accessibilityRole="button"
         accessibilityLabel={like.liked ? 'Unlike this comment' : 'Like this comment'}
         accessibilityState={{ selected: like.liked }}
+        testID="comment-like"
         hitSlop={8}
         onPress={() => onLike(comment)}
         style={({ pressed }) => [s.heart, pressed ? s.shrunk : null]}
@@ -135,10 +137,10 @@ export const Comment = memo(function Comment({
         <Ionicons
           name={like.liked ? 'heart' : 'heart-outline'}
           size={sized(16)}
-          color={like.liked ? LIKE_COLOR : Colors.faint}
+          color={like.liked ? LIKED : Colors.faint}
         />
         {like.likes > 0 ? (
-          <Text style={[s.count, like.liked ? s.countLiked : null]}>{like.likes}</Text>
+          <Text style={[s.count, like.liked ? { color: likeInk() } : null]}>{like.likes}</Text>
         ) : null}
       </Pressable>
     </View>
@@ -173,6 +175,5 @@ function makeStyles(onPage: boolean) {
     heart: { alignItems: 'center', minWidth: sized(28), paddingTop: Spacing.sm },
     shrunk: { transform: [{ scale: PRESSED_SCALE }] },
     count: { fontFamily: Fonts.body, fontSize: sized(11), color: Colors.muted },
-    countLiked: { color: LIKE_COLOR },
   })
 }

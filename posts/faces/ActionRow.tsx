@@ -10,10 +10,9 @@ import { ApproveButton } from '../actions/ApproveButton'
 import { type PostState } from '../actions/usePost'
 
 import { Action } from './Action'
+import { LIKED, likeInk } from './likeInk'
 import { rightControlOf } from './postTerms'
 import { SentTag } from './SentTag'
-
-export const LIKED = '#E0245E'
 
 type ActionRowProps = {
   post: CardRecord
@@ -42,7 +41,7 @@ export function ActionRow({
   const s = useMemo(() => makeStyles(), [])
   const right = rightControlOf(post, sent)
   return (
-    <View style={s.row}>
+    <View testID="post-actions" style={s.row}>
       <Action
         icon={state.liked ? 'heart' : 'heart-outline'}
         color={state.liked ? LIKED : Colors.ink}
@@ -51,7 +50,7 @@ export function ActionRow({
         label={state.liked ? 'Unlike' : 'Like'}
         onPress={() => void state.like()}
         size={heartSize}
-        countStyle={countStyle}
+        countStyle={[countStyle, state.liked ? { color: likeInk() } : null]}
       />
       <Action
         icon="chatbubble-outline"
