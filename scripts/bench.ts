@@ -42,7 +42,7 @@ function coldWords({ median, runs }: ColdStart): string {
 
 function renders(): void {
   heading(
-    'Render counts (jest, *.bench.tsx): the chat thread, and players and reels of the reel feed',
+    'Render counts (jest, *.bench.tsx): the chat thread, players and reels of the reel feed, and a comment thread',
   )
   const jest = resolve('node_modules/jest/bin/jest.js')
   const run = spawnSync(
