@@ -13,7 +13,7 @@ async function write(page: Page, field: string, words: string, send: string): Pr
 describe('the post page', () => {
   const stack = useStack()
 
-  it('likes a Post, comments on it, replies, and likes the comment', async () => {
+  it('likes a Post, comments on it, replies, likes the comment and deletes the reply', async () => {
     const token = await seedMember(stack())
     const { page, context } = await stack().open('/post/p1', token)
     await page.getByText('Low tide').waitFor()
@@ -48,6 +48,12 @@ describe('the post page', () => {
       'the comment like to hold',
     )
     await scan(page, 'post page')
+
+    await page.getByRole('button', { name: 'Delete your comment' }).last().click()
+    await page.getByText('Delete your comment?').waitFor()
+    await page.getByRole('button', { name: 'Delete', exact: true }).click()
+    await page.getByRole('heading', { name: '1 comment' }).waitFor()
+    assert.equal(await page.getByText('And a second').count(), 0)
     await context.close()
   })
 
