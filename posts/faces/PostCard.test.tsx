@@ -160,6 +160,12 @@ describe('FeedPost', () => {
     expect(push).toHaveBeenCalledWith('/post/p9?comments=1')
   })
 
+  it("ends the row of a lead's draft with approval, never Sent", () => {
+    feed({ published: false, canPublish: true, mine: true })
+    expect(screen.getByLabelText('Approve for Cards')).toBeOnTheScreen()
+    expect(screen.queryByText('Sent')).toBeNull()
+  })
+
   it('captions with the name, the title and the body, and has no link without comments', () => {
     feed({ title: 'Low tide', body: 'At #six' })
     expect(screen.getByText('Someone  Low tide  At #six')).toBeOnTheScreen()
