@@ -1,5 +1,7 @@
 import { type DevCard } from './cardStore.ts'
-import type { State } from './state.ts'
+import { syncClusterChat } from './clusterChat.ts'
+import { fail, idText, type Json, ok, type Reply } from './http.ts'
+import type { DevCluster, State } from './state.ts'
 
 // The stand-in's seats per Cluster, as its Cluster routes count them.
 const SEATS = 30
@@ -28,4 +30,26 @@ export function cardClusterView(state: State, item: DevCard, viewerId: string) {
     members: joinable ? joinable.members.size : cluster.leads.size + cluster.members.size,
     state: standing,
   }
+}
+
+/**
+ * The test control that makes a Card's Cluster one members can join, run by its Owner:
+ * {clusterId, ownerId}.
+ */
+export function openCardCluster(state: State, body: Json): Reply {
+  const cluster = state.cards.clusters.get(idText(body.clusterId))
+  const ownerId = idText(body.ownerId)
+  if (!cluster || !state.members.has(ownerId)) return fail(404, 'No such Cluster or member.')
+  const joinable: DevCluster = {
+    id: cluster.id,
+    name: cluster.name,
+    handle: cluster.handle ?? cluster.id,
+    about: '',
+    tags: [],
+    members: new Map([[ownerId, 'owner']]),
+    requests: [],
+  }
+  state.clusters.set(joinable.id, joinable)
+  syncClusterChat(state, joinable)
+  return ok({})
 }

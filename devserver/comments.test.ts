@@ -151,4 +151,18 @@ describe('comments on a Card', () => {
     assert.equal(other?.max, undefined)
     assert.equal((await page(bo, 'p2')).cluster, null)
   })
+
+  it('gives the standing in a joinable Cluster: the asker waits, the Owner is in', async () => {
+    await control(dev, 'cardCluster', { clusterId: 'k1', ownerId: 'u1' })
+    const join = await api(dev, 'POST', '/cluster', {
+      token: bo,
+      body: { action: 'join', clusterId: 'k1' },
+    })
+    assert.equal(join.status, 200)
+    assert.deepEqual(
+      [(await page(bo)).cluster?.state, (await page(bo)).cluster?.members],
+      ['requested', 1],
+    )
+    assert.equal((await page(ada)).cluster?.state, 'member')
+  })
 })

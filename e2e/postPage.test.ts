@@ -57,6 +57,36 @@ describe('the post page', () => {
     await context.close()
   })
 
+  it("joins the Post's Cluster through the door, leaving the member's own Cluster first", async () => {
+    const { tokens } = await stack().control<{ tokens: Record<string, string> }>('seed', {
+      members: [
+        { id: 'u1', name: 'Ada', gender: 'female', onboarded: true },
+        { id: 'u2', name: 'Bo', onboarded: true },
+      ],
+    })
+    await stack().control('cardCluster', { clusterId: 'k1', ownerId: 'u2' })
+    const made = await fetch(`${stack().url}/api/app/cluster`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.u1}` },
+      body: JSON.stringify({ action: 'create', name: 'Reed Band', handle: 'reedband' }),
+    })
+    assert.equal(made.status, 200)
+
+    const { page, context } = await stack().open('/post/p1', tokens.u1)
+    // The stand-in names no seats: the door counts the usual thirty.
+    await page.getByText('@sandclub · 1/30 members').waitFor()
+    await page.getByRole('button', { name: 'Join', exact: true }).click()
+    await page.getByText('Leave Reed Band first?').waitFor()
+    await page.getByRole('button', { name: 'Leave and continue' }).click()
+    await page.getByText('Requested').waitFor()
+    const joins = (await stack().requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/cluster' && r.body.includes('"join"'),
+    )
+    assert.equal(joins.length, 2)
+    await scan(page, 'post page after joining')
+    await context.close()
+  })
+
   it('opens a Scroll on its comments, takes a comment and unfolds the story', async () => {
     const token = await seedMember(stack())
     const { page, context } = await stack().open('/post/s1?comments=1', token)
