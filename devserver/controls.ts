@@ -1,3 +1,4 @@
+import { openCardCluster } from './cardCluster.ts'
 import { seedMarks, seedMessages, seedPreviews } from './chatStore.ts'
 import { seedConversations } from './conversations.ts'
 import type { EventHub } from './events.ts'
@@ -230,4 +231,5 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
   },
   match,
   cards: (state, _hub, body) => cardsControl(state, body),
+  cardCluster: (state, _hub, body) => openCardCluster(state, body),
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 
 import { cardMedia, type CardState, emptyCards } from './cardStore.ts'
+import { type CommentState, emptyComments } from './comments.ts'
 import { scrollMedia } from './scrollMedia.ts'
 import { emptyStories, type StoryState } from './storyStore.ts'
 
@@ -270,6 +271,8 @@ export type State = {
   cards: CardState
   /** A test said the season has approved all its Cards: new posts are refused. */
   seasonFull: boolean
+  /** The comments under the Cards. */
+  comments: CommentState
   nextId: number
 }
 
@@ -304,6 +307,7 @@ export function emptyState(): State {
     online: new Set(),
     cards: emptyCards(),
     seasonFull: false,
+    comments: emptyComments(),
     nextId: 1,
   }
 }

@@ -166,6 +166,11 @@ const ALLOWED: Allowance[] = [
     rule: 'label-content-name-mismatch',
     selector: '[data-testid="scroll-cards"] [role="button"]',
   },
+  // A post's action row and a comment's heart speak their actions and show their counts.
+  {
+    rule: 'label-content-name-mismatch',
+    selector: '[data-testid="post-actions"] [role="button"], [data-testid="comment-like"]',
+  },
 ]
 
 const FAILING_IMPACTS = new Set(['critical', 'serious'])

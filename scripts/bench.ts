@@ -44,7 +44,7 @@ function coldWords({ median, runs, scriptBytes }: ColdStart): string {
 
 function renders(): void {
   heading(
-    'Render counts (jest, *.bench.tsx): the chat thread, players and reels of the reel feed, and the Scroll cards',
+    'Render counts (jest, *.bench.tsx): the chat thread, players and reels of the reel feed, the Scroll cards and a comment thread',
   )
   const jest = resolve('node_modules/jest/bin/jest.js')
   const run = spawnSync(

@@ -1,13 +1,14 @@
+import { cardClusterView } from '../cardCluster.ts'
 import {
   canDelete,
   canSee,
   cardView,
-  clusterPageView,
   type DevCard,
   feedPage,
   isLead,
   mediaReady,
 } from '../cardStore.ts'
+import { actOnComments, commentsView } from '../comments.ts'
 import { areFriends } from '../friends.ts'
 import { type AppRequest, fail, type Json, ok, type Reply } from '../http.ts'
 import type { Route } from '../routing.ts'
@@ -43,8 +44,8 @@ function readCard(state: State, req: AppRequest, member: Member): Reply {
   if (!item) return fail(404, 'No such Card.')
   return ok({
     card: cardView(state.cards, item, member.id),
-    cluster: clusterPageView(state.cards, item),
-    comments: [],
+    cluster: cardClusterView(state, item, member.id),
+    comments: commentsView(state, item, member.id),
   })
 }
 
@@ -60,6 +61,8 @@ function act(state: State, req: AppRequest, member: Member): Reply {
   const item = seen(state, req.params.id, member)
   if (!item) return fail(404, 'No such Card.')
   const store = state.cards
+  const commented = actOnComments(state, item, member, req.body)
+  if (commented) return commented
   switch (req.body.action) {
     case 'like': {
       const on = toggle(item.likedBy, member.id)

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router'
 
-import { CardScreen } from '@/posts/CardScreen'
+import { CardScreen } from '@/posts/post/PostPage'
 
 export default function PostRoute() {
   const { id, comments } = useLocalSearchParams<{ id: string; comments: string }>()
-  return <CardScreen page="post" id={id} comments={comments} />
+  return <CardScreen id={id} comments={comments} />
 }
