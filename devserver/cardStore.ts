@@ -282,12 +282,6 @@ export function cardView(store: CardState, item: DevCard, viewerId: string) {
   }
 }
 
-/** A Cluster as a Card's page carries it, with its state. */
-export function clusterPageView(store: CardState, item: DevCard) {
-  const cluster = clusterView(store, item)
-  return cluster ? { ...cluster, state: store.seasonFull ? 'season_full' : 'open' } : null
-}
-
 function timeOf(item: DevCard): number {
   const time = Date.parse(item.createdAt)
   return Number.isNaN(time) ? -Infinity : time
