@@ -89,7 +89,7 @@ export type Season = {
 export function seasonOf(
   clash: Clash | null | undefined,
   posts: readonly CardRecord[],
-  now: number,
+  now = Date.now(),
 ): Season {
   const limit = seasonLimitOf(clash)
   const start = seasonStart(clash?.season, now)
