@@ -10,7 +10,25 @@ import { flag, id, list, need, num, reply, shape, text } from './read'
 import { type CardRecord, type Cluster, faceFields, readCard, readCluster } from './records'
 
 /** Seats of a Cluster when the server names none. */
-const DEFAULT_SEATS = 30
+export const DEFAULT_SEATS = 30
+
+/** Cards a Cluster may have approved in a season when the server names no limit. */
+export const DEFAULT_SEASON_CARDS = 20
+
+/** The seats of a Cluster or of a `ClusterData`. */
+export function seatsOf(record: { max?: number } | null | undefined): number {
+  return record?.max ?? DEFAULT_SEATS
+}
+
+/** How many Cards the season allows. */
+export function seasonLimitOf(clash: Pick<Clash, 'maxCards'> | null | undefined): number {
+  return clash?.maxCards ?? DEFAULT_SEASON_CARDS
+}
+
+/** The Jorbs of a member or a board entry. */
+export function jorbsOf(entry: { jorbs?: number }): number {
+  return entry.jorbs ?? 0
+}
 
 /** One member of a Cluster. */
 export type Member = {

@@ -10,6 +10,7 @@ import {
   type CardRecord,
   type Cluster,
   type Person,
+  type Relation,
   readCard,
   readCardsPage,
   readCluster,
@@ -30,12 +31,22 @@ export type SearchResult = {
   cards: CardRecord[]
 }
 
+// A result's Cluster always shows a member count: none sent reads as 0.
+function counted(cluster: Cluster): Cluster {
+  return { ...cluster, members: cluster.members ?? 0 }
+}
+
+const readResultCluster = (value: unknown): Cluster | undefined => {
+  const cluster = readCluster(value)
+  return cluster && counted(cluster)
+}
+
 function readSearchResult(q: string) {
   return shape<SearchResult>({
     // A reply that does not echo its query still answers the one that was sent.
     q: or(text, q),
     people: list(readPerson),
-    clusters: list(readCluster),
+    clusters: list(readResultCluster),
     cards: list(readCard),
   })
 }
@@ -69,7 +80,7 @@ async function searchFeed(q: string): Promise<SearchResult> {
   return {
     q,
     people: [...authors.values()],
-    clusters: clusterData.clusters,
+    clusters: clusterData.clusters.map(counted),
     cards: cards.filter((card) => contains(card.title, lowered) || contains(card.body, lowered)),
   }
 }
@@ -92,6 +103,28 @@ export async function getPerson(personId: Id, known: Person | null = null): Prom
     const { cards } = reply(readCardsPage, await get('/cards'))
     return { person: known, cards: cards.filter((card) => sameId(card.author?.id, personId)) }
   }
+}
+
+/** The viewer's standing with a person, read in this order: blocked, Friends, a request. */
+export type Standing = 'blocked' | 'friends' | 'incoming' | 'outgoing' | 'stranger'
+
+export function standingOf(relation: Relation | null | undefined): Standing {
+  if (!relation) return 'stranger'
+  if (relation.blocked) return 'blocked'
+  if (relation.friends) return 'friends'
+  if (relation.request === 'incoming') return 'incoming'
+  if (relation.request === 'outgoing') return 'outgoing'
+  return 'stranger'
+}
+
+/** A person's XP, 0 when the server sends none. */
+export function xpOf(person: Pick<Person, 'xp'>): number {
+  return person.xp ?? 0
+}
+
+/** The person's Card count; the page's own list stands in when the server sends none. */
+export function cardCountOf(page: PersonPage): number {
+  return page.person.cards ?? page.cards.length
 }
 
 export type PersonAction = 'request' | 'accept' | 'unfriend' | 'block' | 'unblock'
