@@ -4,6 +4,7 @@ import type { EventHub } from './events.ts'
 import { askFriend, befriend } from './friends.ts'
 import { type Json, type Reply } from './http.ts'
 import { endMatch } from './matchStore.ts'
+import { clusterControl } from './clusterStore.ts'
 import { cardsControl } from './routes/cards.ts'
 import { seedNotes } from './routes/notifications.ts'
 import { addNote, nameOf } from './notes.ts'
@@ -228,4 +229,5 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
   },
   match,
   cards: (state, _hub, body) => cardsControl(state, body),
+  cluster: (state, _hub, body) => clusterControl(state, body),
 }
