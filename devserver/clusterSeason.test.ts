@@ -142,6 +142,16 @@ describe('a Cluster and its season', () => {
     assert.deepEqual(await handles('news'), [])
   })
 
+  it('adds no member by control who is in another Cluster', async () => {
+    await act('u3', { action: 'create', name: 'Oak', handle: 'oak' })
+    const refused = await control<{ code: string }>(dev, 'cluster', {
+      clusterId,
+      members: { u3: 'admin' },
+    })
+    assert.equal(refused.code, 'IN_CLUSTER')
+    assert.equal((await read('u3')).cluster?.handle, 'oak')
+  })
+
   it('closes with its approved Cards when its only member leaves', async () => {
     await act('u2', { action: 'leave', clusterId })
     const card = await scroll('u1', 'a')

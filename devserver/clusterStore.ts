@@ -273,7 +273,7 @@ function clusterNamed(state: State, body: Json): DevCluster | undefined {
 /**
  * The Clusters' test control, by `clusterId` or `handle`: {season ("YYYY-MM"), maxCards, status,
  * entered, level, seats, subscribers (member ids), members ({memberId: role})}, each optional.
- * A member added here leaves any other Cluster first.
+ * A member in another Cluster is refused: one Cluster at a time.
  */
 export function clusterControl(state: State, body: Json): Reply {
   const cluster = clusterNamed(state, body)
@@ -290,10 +290,12 @@ export function clusterControl(state: State, body: Json): Reply {
   const members = (body.members ?? {}) as Record<string, unknown>
   for (const [memberId, role] of Object.entries(members)) {
     if (!state.members.has(memberId) || !ROLES.includes(role as Role)) continue
-    for (const other of state.clusters.values()) {
-      if (other !== cluster && other.members.delete(memberId)) syncClusterChat(state, other)
-    }
+    const elsewhere = [...state.clusters.values()].some(
+      (other) => other !== cluster && other.members.has(memberId),
+    )
+    if (elsewhere) return fail(409, `${memberId} is in another Cluster.`, 'IN_CLUSTER')
     cluster.members.set(memberId, role as Role)
+    cluster.requests = cluster.requests.filter((id) => id !== memberId)
   }
   syncClusterChat(state, cluster)
   syncCardCluster(state, cluster)
