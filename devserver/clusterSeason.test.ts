@@ -71,9 +71,17 @@ describe('a Cluster and its season', () => {
       maxCards: 20,
       board: [],
     })
-    await control(dev, 'cluster', { clusterId, season: '2027-02', maxCards: 3, status: 'locked' })
+    await control(dev, 'cluster', { clusterId, maxCards: 3, status: 'locked', entered: true })
+    // Another month is a season of its own, open and not entered.
+    await control(dev, 'cluster', { clusterId, season: '2027-02' })
+    const next = (await read('u2')).clash
+    assert.deepEqual(
+      [next?.season, next?.maxCards, next?.status, next?.entered],
+      ['2027-02', 20, 'open', false],
+    )
+    await control(dev, 'cluster', { clusterId, maxCards: 0, status: 'locked' })
     const set = (await read('u2')).clash
-    assert.deepEqual([set?.season, set?.maxCards, set?.status], ['2027-02', 3, 'locked'])
+    assert.deepEqual([set?.season, set?.maxCards, set?.status], ['2027-02', 0, 'locked'])
   })
 
   it('lets only a lead enter, once, while the season is open', async () => {

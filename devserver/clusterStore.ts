@@ -24,14 +24,16 @@ export type ClusterFacts = {
   seats: number
   subscribers: Set<string>
   level: number
-  /** Set by a test; otherwise the current UTC month, open, not entered. */
-  season?: DevSeason
+  /** The month a test set; otherwise the current UTC month. */
+  month?: string
+  /** Each month's season, open and not entered until told otherwise. */
+  seasons: Map<string, DevSeason>
 }
 
 function factsOf(state: State, clusterId: string): ClusterFacts {
   let facts = state.clusterFacts.get(clusterId)
   if (!facts) {
-    facts = { seats: SEATS, subscribers: new Set(), level: 0 }
+    facts = { seats: SEATS, subscribers: new Set(), level: 0, seasons: new Map() }
     state.clusterFacts.set(clusterId, facts)
   }
   return facts
@@ -47,13 +49,13 @@ function currentMonth(now: number): string {
 
 function seasonOf(state: State, cluster: DevCluster): DevSeason {
   const facts = factsOf(state, cluster.id)
-  facts.season ??= {
-    season: currentMonth(Date.now()),
-    maxCards: SEASON_CARDS,
-    status: 'open',
-    entered: false,
+  const month = facts.month ?? currentMonth(Date.now())
+  let season = facts.seasons.get(month)
+  if (!season) {
+    season = { season: month, maxCards: SEASON_CARDS, status: 'open', entered: false }
+    facts.seasons.set(month, season)
   }
-  return facts.season
+  return season
 }
 
 function seasonBounds(season: string): [number, number] {
@@ -279,8 +281,8 @@ export function clusterControl(state: State, body: Json): Reply {
   const cluster = clusterNamed(state, body)
   if (!cluster) return fail(404, 'No such Cluster.')
   const facts = factsOf(state, cluster.id)
+  if (typeof body.season === 'string' && SEASON.test(body.season)) facts.month = body.season
   const season = seasonOf(state, cluster)
-  if (typeof body.season === 'string' && SEASON.test(body.season)) season.season = body.season
   if (typeof body.maxCards === 'number' && body.maxCards >= 0) season.maxCards = body.maxCards
   if (typeof body.status === 'string') season.status = body.status
   if (typeof body.entered === 'boolean') season.entered = body.entered
