@@ -3,7 +3,7 @@ import { request } from 'node:http'
 import { Pressable, Text } from 'react-native'
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native'
 
-import { clusterAction, getCluster } from './api'
+import { cardAction, clusterAction, getCluster } from './api'
 import { setToken } from './token'
 import { useLeaveFirst } from './useLeaveFirst'
 import { sendFile, type UploadFile } from './upload'
@@ -314,5 +314,33 @@ describe('posting a draft with its files', () => {
       seconds: 0,
     })
     expect(taken.status).toBe(400)
+  })
+})
+
+describe('a Cluster season read through the client', () => {
+  it('enters, approves a draft and reads it back as counted in the season', async () => {
+    const [ada, bo] = await Promise.all(['Ada', 'Bo'].map(member))
+    const clusterId = await clusterWith(ada, 'Birch', [bo])
+    await setToken(bo)
+    await expect(clusterAction('enterClash', { clusterId })).rejects.toMatchObject({ status: 403 })
+    const { id } = await clusterAction('post', {
+      clientKey: 'k1',
+      clusterId,
+      type: 'scroll',
+      title: 'Rings',
+      body: 'Words',
+      mediaIds: [],
+      seconds: 0,
+    })
+    await expect(cardAction(id ?? '', 'publish')).rejects.toMatchObject({ status: 403 })
+
+    await setToken(ada)
+    await clusterAction('enterClash', { clusterId })
+    await cardAction(id ?? '', 'publish')
+    const data = await getCluster()
+    expect(data.clash).toMatchObject({ status: 'open', entered: true, maxCards: 20 })
+    expect(data.clash?.board).toMatchObject([{ id: clusterId, mine: true, cards: 1 }])
+    expect(data.posts).toMatchObject([{ id, published: true, mine: false }])
+    expect(Date.parse(data.posts[0].publishedAt ?? '')).toBeGreaterThan(0)
   })
 })

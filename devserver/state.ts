@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 
 import { cardMedia, type CardState, emptyCards } from './cardStore.ts'
 import { type CommentState, emptyComments } from './comments.ts'
+import type { ClusterFacts } from './clusterStore.ts'
 import { scrollMedia } from './scrollMedia.ts'
 import { emptyStories, type StoryState } from './storyStore.ts'
 
@@ -235,6 +236,8 @@ export type State = {
   clusters: Map<string, DevCluster>
   uploads: Map<string, Upload>
   drafts: Map<string, Draft>
+  /** Seats, subscribers, level and season of each Cluster, by its id. */
+  clusterFacts: Map<string, ClusterFacts>
   conversations: Map<string, Conversation>
   /** Messages by conversation id, oldest first. */
   messages: Map<string, StoredMessage[]>
@@ -288,6 +291,7 @@ export function emptyState(): State {
     clusters: new Map(),
     uploads: new Map(),
     drafts: new Map(),
+    clusterFacts: new Map(),
     conversations: new Map(),
     messages: new Map(),
     marks: new Map(),

@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native'
-import { Pressable, Text, View } from 'react-native'
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 
 import { type CardRecord, type Clash, clusterAction } from '@/core/api'
 import { makeCard } from '@/core/fixtures'
@@ -7,7 +6,7 @@ import { makeCard } from '@/core/fixtures'
 import { pinLocale } from '@/kit/fixtures'
 import { recall } from '@/kit/handover'
 
-import { ClashPart, type ClashPartProps, type SeasonGridProps } from './ClashPart'
+import { ClashPart, type ClashPartProps } from './ClashPart'
 
 const mockPush = jest.fn()
 
@@ -16,19 +15,7 @@ jest.mock('@/core/api', () => ({
   clusterAction: jest.fn(),
 }))
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }))
-
-// The home's grid stands in as one row per Card: its id and its tag.
-function Grid({ posts, onOpen, tagOf }: SeasonGridProps) {
-  return (
-    <View>
-      {posts.map((card) => (
-        <Pressable key={String(card.id)} accessibilityRole="button" onPress={() => onOpen(card)}>
-          <Text>{[String(card.id), tagOf?.(card)].filter(Boolean).join(' · ')}</Text>
-        </Pressable>
-      ))}
-    </View>
-  )
-}
+jest.mock('@/core/draftMedia', () => ({ useDraftCopy: () => null }))
 
 const FEBRUARY: Clash = { season: '2027-02', status: 'open', entered: false, board: [] }
 const birch = { id: 'k1', handle: 'birch', name: 'Birch', lead: true }
@@ -39,15 +26,7 @@ const approved = (id: string) =>
 function draw(props: Partial<ClashPartProps> = {}) {
   const runStep = jest.fn()
   render(
-    <ClashPart
-      clash={FEBRUARY}
-      posts={[]}
-      cluster={birch}
-      busy=""
-      runStep={runStep}
-      Grid={Grid}
-      {...props}
-    />,
+    <ClashPart clash={FEBRUARY} posts={[]} cluster={birch} busy="" runStep={runStep} {...props} />,
   )
   return runStep
 }
@@ -161,39 +140,56 @@ describe('the count, the track and the warning', () => {
     const old = makeCard({ id: 'old', published: true, createdAt: '2027-01-05T00:00:00Z' })
     draw({ posts: [old, late] })
     expect(screen.getByText('1 / 20')).toBeOnTheScreen()
-    expect(screen.queryByText('old')).toBeNull()
   })
 })
 
 describe('the season grid', () => {
   const posts: CardRecord[] = [
-    makeCard({ id: 'sent', published: false, createdAt: '2027-02-10T00:00:00Z' }),
-    approved('first'),
+    makeCard({ id: 'sent', title: 'Sent', published: false, createdAt: '2027-02-10T00:00:00Z' }),
+    { ...approved('first'), title: 'First' },
     makeCard({
       id: 'busy',
+      title: 'Busy',
       published: false,
       mediaState: 'processing',
       createdAt: '2027-02-11T00:00:00Z',
     }),
-    approved('second'),
+    { ...approved('second'), title: 'Second' },
+    makeCard({ id: 'old', title: 'Old', published: true, createdAt: '2027-01-05T00:00:00Z' }),
   ]
 
-  it('puts the approved Cards first, untagged, then the others with their state', () => {
-    draw({ posts })
-    expect(screen.getAllByText(/^(first|second|sent|busy)/).map((t) => t.props.children)).toEqual([
-      'first',
-      'second',
-      'sent · Submitted',
-      'busy · Processing…',
+  async function drawGrid(props: Partial<ClashPartProps> = {}) {
+    draw({ posts, ...props })
+    // The grid lays its rows out once it has measured itself.
+    await act(async () => {})
+  }
+
+  const TAGS = ['Submitted', 'Processing…']
+  const tiles = () =>
+    screen
+      .getAllByRole('button')
+      .filter((button) => button.props.accessibilityLabel !== 'Enter')
+      .map((tile) => {
+        const tag = TAGS.find((word) => within(tile).queryByText(word))
+        return [tile.props.accessibilityLabel, tag ?? null]
+      })
+
+  it('puts the approved Cards first, untagged, then the others with their state', async () => {
+    await drawGrid()
+    expect(tiles()).toEqual([
+      ['First', null],
+      ['Second', null],
+      ['Sent', 'Submitted'],
+      ['Busy', 'Processing…'],
     ])
   })
 
   it.each([
     { case: 'a season with room', maxCards: 5, full: undefined },
     { case: 'a full season', maxCards: 2, full: '1' },
-  ])('opens "/posts" at a pressed Card of $case', ({ maxCards, full }) => {
-    draw({ posts, clash: { ...FEBRUARY, maxCards } })
-    fireEvent.press(screen.getByText('sent · Submitted'))
+  ])('opens "/posts" at a pressed Card of $case', async ({ maxCards, full }) => {
+    await drawGrid({ clash: { ...FEBRUARY, maxCards } })
+    fireEvent.press(screen.getByRole('button', { name: 'Sent' }))
     const key = 'birch:sent:4'
     expect(mockPush).toHaveBeenCalledWith({
       pathname: '/posts',

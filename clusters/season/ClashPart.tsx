@@ -1,4 +1,4 @@
-import { type ComponentType, useMemo } from 'react'
+import { useMemo } from 'react'
 
 import { useRouter } from 'expo-router'
 import { StyleSheet, Text, View } from 'react-native'
@@ -9,17 +9,11 @@ import { ProgressBar } from '@/kit/ProgressBar'
 import { RowButton } from '@/kit/RowButton'
 import { Colors, Fonts, sized, Spacing, Type } from '@/kit/theme'
 
+import { CircleGrid } from '../grid/CircleGrid'
 import { gridPostsRoute } from '../gridPosts'
 
 import { seasonOf, trackFill } from './season'
 import { overWords, seasonGrid, seasonSpan, seasonTag } from './seasonWords'
-
-/** What the card grid takes: its Cards, a press, and a tag per Card. */
-export type SeasonGridProps = {
-  posts: CardRecord[]
-  onOpen: (card: CardRecord) => void
-  tagOf?: (card: CardRecord) => string | undefined
-}
 
 /** The busy key of entering the Clash. */
 export const ENTER_STEP = 'enterClash:'
@@ -32,12 +26,10 @@ export type ClashPartProps = {
   busy: string
   /** The home's step routine: it runs the request, re-reads, and reports a failure. */
   runStep: (key: string, request: () => Promise<unknown>) => unknown
-  /** The home's card grid. */
-  Grid: ComponentType<SeasonGridProps>
 }
 
 /** The Cluster's season in the Clash: its month, the approved count against the limit, its Cards. */
-export function ClashPart({ clash, posts, cluster, busy, runStep, Grid }: ClashPartProps) {
+export function ClashPart({ clash, posts, cluster, busy, runStep }: ClashPartProps) {
   const s = useMemo(() => makeStyles(), [])
   const router = useRouter()
   if (!clash) return <Text style={s.line}>The Clash is on its way.</Text>
@@ -83,7 +75,7 @@ export function ClashPart({ clash, posts, cluster, busy, runStep, Grid }: ClashP
       {warning ? <Text style={s.warning}>{warning}</Text> : null}
       {grid.length > 0 ? (
         <View style={s.grid}>
-          <Grid posts={grid} onOpen={open} tagOf={seasonTag} />
+          <CircleGrid posts={grid} onOpen={open} tagOf={seasonTag} />
         </View>
       ) : (
         <Text style={s.line}>No Cards uploaded this season yet.</Text>

@@ -9,6 +9,7 @@ import {
   mediaReady,
 } from '../cardStore.ts'
 import { actOnComments, commentsView } from '../comments.ts'
+import { actOnDraft, seasonFull } from '../clusterStore.ts'
 import { areFriends } from '../friends.ts'
 import { type AppRequest, fail, type Json, ok, type Reply } from '../http.ts'
 import type { Route } from '../routing.ts'
@@ -58,6 +59,8 @@ function toggle(marks: Set<string>, memberId: string): boolean {
 const NO_RIGHT = fail(403, 'You cannot do that to this Card.', 'forbidden')
 
 function act(state: State, req: AppRequest, member: Member): Reply {
+  const onDraft = actOnDraft(state, req, member)
+  if (onDraft) return onDraft
   const item = seen(state, req.params.id, member)
   if (!item) return fail(404, 'No such Card.')
   const store = state.cards
@@ -74,7 +77,7 @@ function act(state: State, req: AppRequest, member: Member): Reply {
     case 'publish':
       if (!isLead(store, item, member.id) || item.published) return NO_RIGHT
       if (!mediaReady(item)) return fail(409, 'The media is not ready yet.', 'media_not_ready')
-      if (store.seasonFull) {
+      if (store.seasonFull || seasonFull(state, item.clusterId)) {
         return fail(409, 'Your Cluster has approved all its Cards this season.', 'season_full')
       }
       item.published = true

@@ -12,6 +12,17 @@ import {
 import type { Route } from '../routing.ts'
 import { type DevCluster, type Draft, type Member, newId, type Role, type State } from '../state.ts'
 import { syncClusterChat } from '../clusterChat.ts'
+import {
+  clashView,
+  clusterCards,
+  clusterFacts,
+  draftRights,
+  enterClash,
+  filterClusters,
+  forgetClusterCards,
+  seatsOf,
+  syncCardCluster,
+} from '../clusterStore.ts'
 import { forgetDraft } from '../mediaOwners.ts'
 import { addNote, nameOf, settleJoinAsks } from '../notes.ts'
 
@@ -100,22 +111,36 @@ function readCluster(state: State, member: Member, req: AppRequest): Reply {
   const found = [...state.clusters.values()].filter(
     (cluster) => !q || cluster.name.toLowerCase().includes(q) || cluster.handle.includes(q),
   )
+  const view = (cluster: DevCluster) => ({
+    ...publicCluster(cluster, member.id),
+    ...clusterFacts(state, cluster, member.id),
+  })
+  if (shown) syncCardCluster(state, shown)
   return ok({
-    cluster: shown ? publicCluster(shown, member.id) : undefined,
-    mine: mine ? [publicCluster(mine, member.id)] : [],
-    clusters: found.map((cluster) => publicCluster(cluster, member.id)),
-    max: SEATS,
+    cluster: shown ? view(shown) : undefined,
+    mine: mine ? [view(mine)] : [],
+    clusters: filterClusters(state, found, req.query.get('f') ?? '', member.id).map(view),
+    max: shown ? seatsOf(state, shown) : SEATS,
     members: shown
       ? [...shown.members].map(([id, memberRole]) => ({ ...person(state, id), role: memberRole }))
       : [],
     posts: shown
-      ? [...state.drafts.values()]
-          .filter((draft) => draft.clusterId === shown.id && (lead || draft.authorId === member.id))
-          .map((draft) => draftCard(state, draft, shown, member.id))
+      ? [
+          ...[...state.drafts.values()]
+            .filter(
+              (draft) => draft.clusterId === shown.id && (lead || draft.authorId === member.id),
+            )
+            .map((draft) => ({
+              ...draftCard(state, draft, shown, member.id),
+              ...draftRights(shown, draft, member.id),
+            })),
+          ...clusterCards(state, shown, member.id),
+        ]
       : [],
     joinRequests:
       shown && lead ? shown.requests.map((id) => ({ requestId: id, ...person(state, id) })) : [],
     gemRequests: [],
+    clash: shown ? clashView(state, shown, member.id) : undefined,
   })
 }
 
@@ -169,7 +194,9 @@ function join(state: State, member: Member, body: Json): Reply {
   if (cluster.requests.includes(member.id)) {
     return fail(409, 'You have already asked to join.', 'already_requested')
   }
-  if (cluster.members.size >= SEATS) return fail(409, 'This Cluster is full.', 'cluster_full')
+  if (cluster.members.size >= seatsOf(state, cluster)) {
+    return fail(409, 'This Cluster is full.', 'cluster_full')
+  }
   cluster.requests.push(member.id)
   for (const [leadId, role] of cluster.members) {
     if (!LEADS.has(role)) continue
@@ -207,7 +234,7 @@ function answerJoin(state: State, member: Member, body: Json): Reply {
   if (body.accept && clusterOf(state, asking)) {
     return fail(409, 'They have joined another Cluster.', 'joined_elsewhere')
   }
-  if (body.accept && cluster.members.size >= SEATS) {
+  if (body.accept && cluster.members.size >= seatsOf(state, cluster)) {
     return fail(409, 'This Cluster is full.', 'cluster_full')
   }
   cluster.requests = cluster.requests.filter((id) => id !== asking)
@@ -238,6 +265,7 @@ function leave(state: State, member: Member, body: Json): Reply {
     for (const draft of [...state.drafts.values()]) {
       if (draft.clusterId === cluster.id) forgetDraft(state, draft)
     }
+    forgetClusterCards(state, cluster.id)
     syncClusterChat(state, cluster)
     return ok()
   }
@@ -332,6 +360,7 @@ const ACTIONS: Record<string, Action> = {
   answerJoin,
   leave,
   post: postDraft,
+  enterClash,
 }
 
 /** GET and POST /cluster: the member's Cluster, the list, and the actions on them. */
