@@ -1,10 +1,8 @@
 import { type ComponentType, type ReactNode } from 'react'
 
-import { PendingScreen } from '@/core/PendingScreen'
 import { useVezaru } from '@/core/vezaru'
 
-import { AppHeader } from '@/dashboard/AppHeader'
-
+import { CardsReels } from './CardsReels'
 import { CardsDecks } from './decks/CardsDecks'
 
 // The browser tests' own build opens a reel from the page; no other build holds the hook.
@@ -14,9 +12,9 @@ const ReelHook: ComponentType<{ children: ReactNode }> | null =
       (require('./e2eReel') as typeof import('./e2eReel')).E2eReel
     : null
 
-/** The Cards tab: the decks in Vezaru mode. */
+/** The Cards tab: the decks in Vezaru mode, else the reels and Scrolls turned by a Z. */
 export function CardsScreen() {
   const vezaru = useVezaru()
-  const shown = vezaru ? <CardsDecks /> : <PendingScreen title="Cards" header={<AppHeader />} />
+  const shown = vezaru ? <CardsDecks /> : <CardsReels />
   return ReelHook ? <ReelHook>{shown}</ReelHook> : shown
 }
