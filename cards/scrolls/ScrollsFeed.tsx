@@ -4,6 +4,8 @@ import { ScrollView, Text } from 'react-native'
 
 import { type CardRecord } from '@/core/api'
 
+import { Colors } from '@/kit/theme'
+
 import { type ItemsUpdate } from '../reel/useReelActions'
 
 export type ScrollsFeedProps = {
@@ -25,9 +27,13 @@ export function ScrollsFeed({ items, top = 0, onTone }: ScrollsFeedProps) {
   }, [onTone])
   return (
     <ScrollView contentContainerStyle={{ paddingTop: top + 62 }}>
-      <Text accessibilityRole="header">Scrolls</Text>
+      <Text accessibilityRole="header" style={{ color: Colors.ink }}>
+        Scrolls
+      </Text>
       {items.map((item) => (
-        <Text key={item.key ?? String(item.id)}>{item.title}</Text>
+        <Text key={item.key ?? String(item.id)} style={{ color: Colors.ink }}>
+          {item.title}
+        </Text>
       ))}
     </ScrollView>
   )
