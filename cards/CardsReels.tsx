@@ -136,12 +136,14 @@ export function CardsReels() {
                 <Animated.View
                   style={[s.face, { backgroundColor: hasReels ? BLACK : Colors.canvas }, reelsLook]}
                   pointerEvents={side === 'reels' ? 'auto' : 'none'}
+                  testID="cards-reels-face"
                 >
                   {reelsFace}
                 </Animated.View>
                 <Animated.View
                   style={[s.face, s.scrolls, scrollsLook]}
                   pointerEvents={side === 'scrolls' ? 'auto' : 'none'}
+                  testID="cards-scrolls-face"
                 >
                   {scrollsFace}
                 </Animated.View>

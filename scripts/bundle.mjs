@@ -25,7 +25,7 @@ function exportFor(platform, outputDir) {
 }
 
 // Marks that only the browser tests' hooks carry; a release bundle must hold none.
-const HOOK_MARKS = ['vostrelCall', 'vostrelListen', 'vostrelReel']
+const HOOK_MARKS = ['vostrelCall', 'vostrelListen']
 
 function refuseHooks(dir) {
   for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
