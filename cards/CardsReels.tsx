@@ -74,24 +74,28 @@ export function CardsReels() {
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout
+    // A screen out of sight lays out at no size; the feeds keep the size they were given.
+    if (width === 0 || height === 0) return
     setArea({ width: Math.round(width), height: Math.round(height) })
   }
   const width = Math.min(window.width, APP_MAX_WIDTH)
 
+  const live = focused && side === 'reels'
   let reelsFace = <Loader />
   if (hasReels && area) {
     reelsFace = (
       <ReelFeed
         items={reels}
         onItems={onReels}
-        live={focused && side === 'reels'}
+        live={live}
         width={width}
         height={area.height}
         insets={{ top: insets.top, bottom: 0, right: 0 }}
         startId={reels[0].id}
         surface="textureView"
         onEmpty={() => onReels([])}
-        onEndReached={() => void more()}
+        // A feed out of sight lays out as if it had no height: it nears no end then.
+        onEndReached={live ? () => void more() : undefined}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

@@ -92,6 +92,8 @@ function CardViewer(props: { id: string; deck?: string; feed?: string }) {
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout
+    // A screen out of sight lays out at no size; the feeds keep the size they were given.
+    if (width === 0 || height === 0) return
     setColumn({ width: Math.round(width), height: Math.round(height) })
   }
 
