@@ -157,4 +157,22 @@ describe('the card viewer', () => {
     await reelsShown(page)
     await context.close()
   })
+
+  it("sends the route's id and feed to the server only encoded", async () => {
+    const token = await seedMember(stack())
+    const { page, context } = await stack().open(`/card/${encodeURIComponent('../me')}`, token)
+    await page.getByText('No such Card.').waitFor()
+    await scan(page, 'card viewer without its Card')
+    await page.goto(`${stack().url}/card/v1?feed=${encodeURIComponent('saved&type=shot')}`)
+    await until(async () => {
+      const reads = (await stack().requests()).filter((r) => r.method === 'GET')
+      return reads.some(
+        (r) => r.path === '/cards' && r.query.startsWith('?view=saved%26type%3Dshot&'),
+      )
+    }, 'the feed to be read under its own name')
+    const reads = (await stack().requests()).filter((r) => r.method === 'GET')
+    assert.ok(reads.some((r) => r.path === '/cards/..%2Fme'))
+    assert.ok(!reads.some((r) => r.path === '/cards' && r.query.includes('type=shot')))
+    await context.close()
+  })
 })
