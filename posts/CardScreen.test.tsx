@@ -8,7 +8,7 @@ import { type CardRecord, getCard, getCards } from '@/core/api'
 import { remember } from '@/kit/handover'
 import { InSafeArea } from '@/kit/InSafeArea'
 
-import { makeCard } from '@/cards/fixtures'
+import { livePlayers, makeCard, videoPlayers } from '@/cards/fixtures'
 import { type ScrollsFeedProps } from '@/cards/scrolls/ScrollsFeed'
 
 import { CardScreen } from './CardScreen'
@@ -88,6 +88,7 @@ function shownScrolls() {
 
 beforeEach(() => {
   jest.clearAllMocks()
+  videoPlayers.length = 0
   jest.mocked(getCards).mockResolvedValue({ cards: [] })
 })
 
@@ -122,6 +123,30 @@ describe('the start list', () => {
     await layOut()
     expect(screen.queryByText('No such Card.')).toBeNull()
     expect(shownScrolls()).toEqual(['s8 Title s8'])
+  })
+})
+
+describe('reels', () => {
+  const clip = (id: string, day: number) =>
+    makeCard({
+      id,
+      type: 'clip',
+      title: `Clip ${id}`,
+      published: true,
+      createdAt: `2026-12-${String(day).padStart(2, '0')}T08:00:00.000Z`,
+      media: [{ kind: 'video', url: `/media/${id}.mp4` }],
+    })
+
+  it('merges the feed of a Clip opened alone and plays that Clip', async () => {
+    jest.mocked(getCard).mockResolvedValue({ card: clip('v2', 10), comments: [] })
+    jest
+      .mocked(getCards)
+      .mockResolvedValue({ cards: [clip('v3', 1), clip('v2', 10), clip('v1', 20)] })
+    await open('/card/v2')
+    expect(jest.mocked(getCards).mock.calls).toEqual([['foryou', 'clip', 0]])
+    expect(livePlayers().map((player) => JSON.stringify(player.source))).toEqual([
+      expect.stringContaining('/media/v2.mp4'),
+    ])
   })
 })
 
