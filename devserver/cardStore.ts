@@ -76,6 +76,8 @@ export type CardState = {
   pageSize: number
   /** "publish" answers that the season is full. */
   seasonFull: boolean
+  /** Every feed answers no Cards, as for a member before any Cluster shares one. */
+  emptyFeed: boolean
 }
 
 const picture = (url: string) => ({ kind: 'image', url, status: 'ready', mime: 'image/png' })
@@ -225,6 +227,7 @@ export function emptyCards(): CardState {
     ]),
     pageSize: 4,
     seasonFull: false,
+    emptyFeed: false,
   }
 }
 
@@ -296,6 +299,7 @@ export function feedPage(
   isFriend: (memberId: string) => boolean,
   q: FeedQuery,
 ) {
+  if (store.emptyFeed) return { cards: [], hasMore: false }
   let shown = store.cards.filter((item) => (q.type ? item.type === q.type : true))
   if (q.view === 'saved') {
     shown = shown.filter((item) => item.savedBy.has(viewerId) && canSee(store, item, viewerId))

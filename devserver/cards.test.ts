@@ -79,6 +79,13 @@ describe('the Cards feed', () => {
     assert.equal(trending[0].id, 'p2')
   })
 
+  it('answers every feed empty under the empty-feed control, and full again without it', async () => {
+    await control(dev, 'cards', { emptyFeed: true })
+    assert.deepEqual(await feed('?view=foryou&type=clip&page=0'), { cards: [], hasMore: false })
+    await control(dev, 'cards', { emptyFeed: false })
+    assert.equal((await feed('?view=foryou&type=clip&page=0')).cards.length, 3)
+  })
+
   it("toggles the viewer's like and save, with the count, and lists the saves", async () => {
     assert.deepEqual(await (await act('p1', 'like')).json(), { on: true })
     assert.deepEqual(await (await act('p1', 'save')).json(), { on: true })

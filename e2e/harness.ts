@@ -178,6 +178,11 @@ const FAILING_IMPACTS = new Set(['critical', 'serious'])
 export type ScanOptions = {
   /** Brings a fresh page of the same address to the state being scanned (a sheet opened). */
   reach?: (page: Page) => Promise<void>
+  /**
+   * Names a button that stands for a screen without a heading (a reel, black in either
+   * scheme); the other scheme is then told by the app's own ground.
+   */
+  anchor?: string
 }
 
 /**
@@ -189,8 +194,13 @@ export async function scan(page: Page, name: string, options: ScanOptions = {}):
   const scheme: Scheme = stored === 'dark' ? 'dark' : 'light'
   const other: Scheme = scheme === 'dark' ? 'light' : 'dark'
   await settle(page)
-  const heading = await page.getByRole('heading').first().innerText()
-  const ground = await groundOf(page.getByRole('heading').first())
+  const { anchor } = options
+  const mark = (at: Page) =>
+    anchor === undefined
+      ? at.getByRole('heading').first()
+      : at.getByRole('button', { name: anchor, exact: true }).first()
+  const heading = anchor ?? (await mark(page).innerText())
+  const ground = anchor === undefined ? await groundOf(mark(page)) : await appGround(page)
   const found = await findings(page, `${name} (${scheme})`)
 
   // A scheme change rebuilds every view anyway, so a fresh page loses nothing a switch keeps.
@@ -202,9 +212,14 @@ export async function scan(page: Page, name: string, options: ScanOptions = {}):
     ] as const)
     await twin.goto(page.url())
     // The scheme's rebuild would undo what `reach` does, so it comes first.
-    await untilGroundChanges(twin.getByRole('heading').first(), ground)
+    if (anchor === undefined) await untilGroundChanges(mark(twin), ground)
+    else await until(async () => (await appGround(twin)) !== ground, 'the other scheme', 5000)
     await options.reach?.(twin)
-    await twin.getByRole('heading', { name: heading, exact: true }).first().waitFor()
+    if (anchor === undefined) {
+      await twin.getByRole('heading', { name: heading, exact: true }).first().waitFor()
+    } else {
+      await mark(twin).waitFor()
+    }
     await settle(twin)
     found.push(...(await findings(twin, `${name} (${other})`)))
   } finally {
@@ -218,6 +233,17 @@ export async function scan(page: Page, name: string, options: ScanOptions = {}):
     )
   }
   if (found.length > 0) throw new Error(`Accessibility findings:\n${found.join('\n')}`)
+}
+
+// The ground the app lays under every screen: the first element of the page that paints one.
+async function appGround(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    for (const at of document.querySelectorAll('#root *')) {
+      const colour = getComputedStyle(at).backgroundColor
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour
+    }
+    return ''
+  })
 }
 
 async function findings(page: Page, where: string): Promise<string[]> {

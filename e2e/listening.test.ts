@@ -38,7 +38,7 @@ function hook<K extends keyof ListenHook>(
 const BAR = 'Now playing: Dunes. Open the player'
 
 async function startListening(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Cards' }).first().waitFor()
+  await page.getByTestId('cards-area').waitFor()
   await hook(page, 'listen', 's1')
   await page.getByRole('heading', { name: 'LISTENING TO A SCROLL' }).waitFor()
 }
@@ -49,8 +49,8 @@ describe('listening to a Scroll', () => {
   it('plays a seeded Scroll, keeps the bar over the tabs and stops from it', async () => {
     const token = await seedMember(stack())
     const { page, context } = await stack().open('/cards', token)
-    await page.getByRole('heading', { name: 'Cards' }).first().waitFor()
-    await scan(page, 'cards')
+    await page.getByTestId('cards-area').waitFor()
+    await scan(page, 'cards', { anchor: 'Search' })
 
     await startListening(page)
     await until(
@@ -75,6 +75,7 @@ describe('listening to a Scroll', () => {
     await page.getByRole('button', { name: BAR }).waitFor()
     assert.equal(new URL(page.url()).pathname, '/cards')
     await scan(page, 'cards with the now-playing bar', {
+      anchor: 'Search',
       reach: async (twin) => {
         await startListening(twin)
         await twin.getByRole('button', { name: 'Close the player' }).click()
@@ -99,7 +100,7 @@ describe('listening to a Scroll', () => {
     const token = await seedMember(stack())
     await stack().control('fault', { path: '/media/audio/dunes-en.wav', cut: true, times: 1 })
     const { page, context } = await stack().open('/cards', token)
-    await page.getByRole('heading', { name: 'Cards' }).first().waitFor()
+    await page.getByTestId('cards-area').waitFor()
     await assert.rejects(hook(page, 'listen', 's1'))
     assert.equal((await hook(page, 'state')).track, null)
     await startListening(page)

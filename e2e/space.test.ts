@@ -99,7 +99,9 @@ describe('space', () => {
     const press = (label: string) =>
       bar.getByRole('button', { name: label }).click({ timeout: 5000 })
     const onTab = async (heading: string | RegExp, path: string) => {
-      await page.getByRole('heading', { name: heading }).waitFor()
+      // The Cards tab outside Vezaru mode has no heading: its reels stand for it.
+      if (heading === 'Cards') await page.getByTestId('cards-area').waitFor()
+      else await page.getByRole('heading', { name: heading }).waitFor()
       await page.waitForURL((url) => url.pathname === path)
     }
 

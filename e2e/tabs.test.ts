@@ -11,8 +11,12 @@ const VEZARU_KEY = 'vostrel:vezaru:v1'
 // The Space tab's heading is its greeting.
 const SPACE = /^Hey, /
 
+// The Cards tab outside Vezaru mode has no heading: its reels stand for it.
+const CARDS = 'Cards'
+
 async function onTab(page: Page, title: string | RegExp, path: string): Promise<void> {
-  await page.getByRole('heading', { name: title }).waitFor()
+  if (title === CARDS) await page.getByTestId('cards-area').waitFor()
+  else await page.getByRole('heading', { name: title }).waitFor()
   await page.waitForURL((url) => url.pathname === path)
 }
 
@@ -66,7 +70,7 @@ describe('tabs', () => {
     ]) {
       await bar.getByRole('button', { name: label }).click()
       await onTab(page, label === 'Space' ? SPACE : label, path)
-      await scan(page, label.toLowerCase())
+      await scan(page, label.toLowerCase(), label === CARDS ? { anchor: 'Search' } : {})
     }
     // A drag to the left brings the next tab (on Space it would turn the lobby deck instead);
     // Circle keeps its own sideways gestures.

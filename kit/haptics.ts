@@ -9,3 +9,7 @@ export function feelImpact(): void {
 export function feelSelection(): void {
   Haptics.selectionAsync().catch(() => {})
 }
+
+export function feelMedium(): void {
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => {})
+}

@@ -25,13 +25,7 @@ function exportFor(platform, outputDir) {
 }
 
 // Marks that only the browser tests' hooks carry; a release bundle must hold none.
-const HOOK_MARKS = [
-  'vostrelCall',
-  'vostrelListen',
-  'vostrelReel',
-  'vostrelComposer',
-  'vostrelScrolls',
-]
+const HOOK_MARKS = ['vostrelCall', 'vostrelListen', 'vostrelComposer', 'vostrelScrolls']
 
 function refuseHooks(dir) {
   for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {

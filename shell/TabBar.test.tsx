@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native'
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library'
 import { Image } from 'expo-image'
 
-import { apiLogin, getBadges, getDashboard, getLatestRelease, getSpace } from '@/core/api'
+import { apiLogin, getBadges, getCards, getDashboard, getLatestRelease, getSpace } from '@/core/api'
 import { signIn } from '@/core/auth'
 import { setDockHidden, setDockTone, type DockTone } from '@/core/dock'
 import { makeUser } from '@/core/fixtures'
@@ -27,14 +27,26 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 30, bottom: 24, left: 0, right: 0 }),
 }))
 
-// The Space tab is found by its greeting.
+// The Space tab is found by its greeting, the Cards tab without Cards by its empty reels.
 const SPACE = /^Hey, /
+const NO_REELS = 'Nothing here yet'
+
+// Waits for a tab by its heading; the Cards tab draws only once its area is laid out, which the
+// test renderer never does by itself.
+async function findTab(title: string | RegExp) {
+  if (title === NO_REELS) {
+    fireEvent(await screen.findByTestId('cards-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+    })
+  }
+  return screen.findByRole('header', { name: title })
+}
 
 async function openTab(path: string, title: string | RegExp) {
   jest.mocked(apiLogin).mockResolvedValue({ token: 'tok', user: makeUser() })
   await act(() => signIn('ada@example.org', 'pw').then(() => {}))
   const router = renderRouter('./routes', { initialUrl: path })
-  await screen.findByRole('header', { name: title })
+  await findTab(title)
   return router
 }
 
@@ -53,6 +65,7 @@ beforeEach(() => {
   jest.mocked(getDashboard).mockResolvedValue({ persona: {}, posts: [] })
   jest.mocked(getSpace).mockResolvedValue({ lobbies: [] })
   jest.mocked(getLatestRelease).mockResolvedValue({})
+  jest.mocked(getCards).mockResolvedValue({ cards: [] })
   setVezaru(false)
   setDockTone('light')
   setDockHidden(false)
@@ -62,16 +75,16 @@ beforeEach(() => {
 
 describe('the bar buttons', () => {
   it.each([
-    { label: 'Search', path: '/search' },
-    { label: 'Cards', path: '/cards' },
-    { label: 'Cluster', path: '/cluster' },
-    { label: 'Circle', path: '/circle' },
-  ])('$label opens $path and shows itself selected', async ({ label, path }) => {
+    { label: 'Search', path: '/search', title: 'Search' },
+    { label: 'Cards', path: '/cards', title: NO_REELS },
+    { label: 'Cluster', path: '/cluster', title: 'Cluster' },
+    { label: 'Circle', path: '/circle', title: 'Circle' },
+  ])('$label opens $path and shows itself selected', async ({ label, path, title }) => {
     const router = await openTab('/space', SPACE)
     const bar = () => within(screen.getByTestId('tab-bar'))
     expect(bar().getByRole('button', { name: 'Space', selected: true })).toBeOnTheScreen()
     fireEvent.press(bar().getByRole('button', { name: label }))
-    expect(await screen.findByRole('header', { name: label })).toBeOnTheScreen()
+    expect(await findTab(title)).toBeOnTheScreen()
     expect(router.getPathname()).toBe(path)
     expect(bar().getByRole('button', { name: label, selected: true })).toBeOnTheScreen()
     expect(bar().getByRole('button', { name: 'Space', selected: false })).toBeOnTheScreen()
@@ -94,7 +107,7 @@ describe('the bar buttons', () => {
 
   it('rings the dot in the colour behind it', async () => {
     jest.mocked(getBadges).mockResolvedValue({ notices: 0, messages: 2 })
-    await openTab('/cards', 'Cards')
+    await openTab('/cards', NO_REELS)
     await screen.findByTestId('unread-dot')
     expect(styleOf('unread-dot')).toMatchObject({
       borderColor: Colors.surface,
@@ -111,7 +124,7 @@ describe('the look', () => {
   it.each([
     {
       path: '/cards',
-      title: 'Cards',
+      title: NO_REELS,
       tone: 'dark',
       scheme: 'light',
       fill: '#000000',
@@ -127,7 +140,7 @@ describe('the look', () => {
     },
     {
       path: '/cards',
-      title: 'Cards',
+      title: NO_REELS,
       tone: 'light',
       scheme: 'light',
       fill: 'surface',
@@ -145,8 +158,9 @@ describe('the look', () => {
     'the flat bar on $path with tone $tone and scheme $scheme',
     async ({ path, title, tone, scheme, fill, ink }) => {
       setScheme(scheme as SchemeKey)
-      setDockTone(tone as DockTone)
       await openTab(path, title)
+      // The Cards tab sets its own tone as it opens; the bar follows whatever is set after.
+      act(() => setDockTone(tone as DockTone))
       expect(styleOf('tab-bar').backgroundColor).toBe(fill === 'surface' ? Colors.surface : fill)
       expect(new Set(inksOf('tab-bar'))).toEqual(new Set([ink]))
     },

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native'
-import { act, renderRouter, screen } from 'expo-router/testing-library'
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library'
 import { State } from 'react-native-gesture-handler'
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils'
 
@@ -7,6 +7,7 @@ import {
   apiLogin,
   apiMe,
   getBadges,
+  getCards,
   getDashboard,
   getLatestRelease,
   getNotifications,
@@ -15,7 +16,7 @@ import {
 import { signIn, signOut } from '@/core/auth'
 import { makeUser } from '@/core/fixtures'
 import { getToken } from '@/core/token'
-import { setVezaru } from '@/core/vezaru'
+import { getVezaru, setVezaru } from '@/core/vezaru'
 
 jest.mock('@/core/api')
 jest.mock('@/core/eventStream', () => ({ OPENED: ':opened', onNudge: jest.fn(() => () => {}) }))
@@ -37,6 +38,7 @@ beforeEach(() => {
   jest.mocked(getDashboard).mockResolvedValue({ persona: {}, posts: [] })
   jest.mocked(getSpace).mockResolvedValue({ lobbies: [] })
   jest.mocked(getLatestRelease).mockResolvedValue({})
+  jest.mocked(getCards).mockResolvedValue({ cards: [] })
   jest.mocked(getNotifications).mockResolvedValue({ notifications: [] })
   setVezaru(false)
 })
@@ -101,6 +103,12 @@ describe('the tab swipe', () => {
   async function openTab(path: string, title: string | RegExp) {
     await signedIn()
     const router = renderRouter('./routes', { initialUrl: path })
+    // The Cards tab draws only once its area is laid out, which the test renderer never does.
+    if (path === '/cards' && !getVezaru()) {
+      fireEvent(await screen.findByTestId('cards-area'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+      })
+    }
     await screen.findByRole('header', { name: title })
     return router
   }
@@ -156,7 +164,7 @@ describe('the tab swipe', () => {
     },
     {
       what: 'a drag left on Cards out of Vezaru mode',
-      from: ['/cards', 'Cards'],
+      from: ['/cards', 'Nothing here yet'],
       moves: [{ x: -30 }, { x: -80 }],
       to: '/cards',
     },

@@ -109,8 +109,8 @@ function ids(value: unknown): string[] {
 
 /**
  * The Cards' test control: {leads: {clusterId: [memberId]}, members: {clusterId: [memberId]},
- * mediaState: {cardId: state or null}, mediaError: {cardId: text}, seasonFull, pageSize}, each
- * optional.
+ * mediaState: {cardId: state or null}, mediaError: {cardId: text}, seasonFull, pageSize,
+ * emptyFeed}, each optional.
  */
 export function cardsControl(state: State, body: Json): Reply {
   const store = state.cards
@@ -135,6 +135,7 @@ export function cardsControl(state: State, body: Json): Reply {
     }
   }
   if (typeof body.seasonFull === 'boolean') store.seasonFull = body.seasonFull
+  if (typeof body.emptyFeed === 'boolean') store.emptyFeed = body.emptyFeed
   if (typeof body.pageSize === 'number' && body.pageSize > 0) store.pageSize = body.pageSize
   return ok({})
 }

@@ -4,5 +4,5 @@ import { CardScreen } from '@/posts/CardScreen'
 
 export default function CardRoute() {
   const { id, deck, feed } = useLocalSearchParams<{ id: string; deck: string; feed: string }>()
-  return <CardScreen page="viewer" id={id} deck={deck} feed={feed} />
+  return <CardScreen id={id} deck={deck} feed={feed} />
 }
