@@ -112,9 +112,10 @@ describe('call screens', { skip: onlyLoopback() ? false : NOT_ISOLATED }, () => 
     await back.waitFor()
     // The tab under the bubble still takes touches.
     await b.page.getByTestId('tab-bar').getByRole('button', { name: 'Cards' }).click()
-    await b.page.getByRole('heading', { name: 'Cards' }).waitFor()
+    await b.page.getByTestId('cards-area').waitFor()
     await back.waitFor()
     await scan(b.page, 'call bubble', {
+      anchor: 'Search',
       reach: async (twin) => {
         await heldCall(stack(), twin)
         await twin.getByRole('button', { name: 'Hide call' }).click()

@@ -171,6 +171,11 @@ const ALLOWED: Allowance[] = [
     rule: 'label-content-name-mismatch',
     selector: '[data-testid="post-actions"] [role="button"], [data-testid="comment-like"]',
   },
+  // A Scroll's Cluster line is spoken "Open <Cluster>" over the Cluster's name, handle and age.
+  {
+    rule: 'label-content-name-mismatch',
+    selector: '[data-testid="story-channel"]',
+  },
 ]
 
 const FAILING_IMPACTS = new Set(['critical', 'serious'])
@@ -201,6 +206,7 @@ export async function scan(page: Page, name: string, options: ScanOptions = {}):
       : at.getByRole('button', { name: anchor, exact: true }).first()
   const heading = anchor ?? (await mark(page).innerText())
   const ground = anchor === undefined ? await groundOf(mark(page)) : await appGround(page)
+  const rootGround = await appGround(page)
   const found = await findings(page, `${name} (${scheme})`)
 
   // A scheme change rebuilds every view anyway, so a fresh page loses nothing a switch keeps.
@@ -212,7 +218,8 @@ export async function scan(page: Page, name: string, options: ScanOptions = {}):
     ] as const)
     await twin.goto(page.url())
     // The scheme's rebuild would undo what `reach` does, so it comes first.
-    if (anchor === undefined) await untilGroundChanges(mark(twin), ground)
+    if (anchor === undefined && !options.reach) await untilGroundChanges(mark(twin), ground)
+    else if (anchor === undefined) await untilSchemeShows(mark(twin), ground, rootGround)
     else await until(async () => (await appGround(twin)) !== ground, 'the other scheme', 5000)
     await options.reach?.(twin)
     if (anchor === undefined) {
@@ -295,6 +302,21 @@ async function groundOf(node: Locator): Promise<string> {
     }
     return ''
   })
+}
+
+/**
+ * Waits for the other scheme on a page that `reach` has yet to bring to its heading: the ground
+ * behind the heading changes, or, while the page shows none, the app's own ground does.
+ */
+async function untilSchemeShows(node: Locator, from: string, rootFrom: string): Promise<void> {
+  await until(
+    async () =>
+      (await node.count()) > 0
+        ? (await groundOf(node)) !== from
+        : (await appGround(node.page())) !== rootFrom,
+    'the other scheme',
+    5000,
+  )
 }
 
 /** Waits for the ground behind a node to change: a stored scheme lands after the first draw. */

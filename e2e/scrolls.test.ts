@@ -9,7 +9,7 @@ import { scan, seedMember, until, useStack } from './harness.ts'
 const AUDIO_ARGS = ['--autoplay-policy=no-user-gesture-required']
 
 async function openScrolls(page: Page, cards: boolean): Promise<void> {
-  await page.getByRole('heading', { name: 'Cards' }).first().waitFor()
+  await page.getByTestId('cards-area').waitFor()
   await page.evaluate(
     (asCards) =>
       (

@@ -158,6 +158,7 @@ function Channel({ post }: { post: CardRecord }) {
       accessibilityRole="button"
       accessibilityLabel={`Open ${cluster.name}`}
       accessibilityState={{ disabled: !open }}
+      testID="story-channel"
       disabled={!open}
       onPress={open}
       style={({ pressed }) => [s.channel, pressed ? s.pressed : null]}
