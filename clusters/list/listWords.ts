@@ -1,8 +1,13 @@
-import { type Cluster, type ClusterData, sameId } from '@/core/api'
+import { type Cluster, type ClusterData, DEFAULT_SEATS, sameId } from '@/core/api'
 
 import { plural } from '@/kit/format'
 
 import { CLUSTER_FILTERS, TAGS } from '../tags'
+
+/** The seats every row of the list shows: the reply's, else the usual number. */
+export function seatsShown(data: ClusterData | undefined): number {
+  return data?.max ?? DEFAULT_SEATS
+}
 
 /** The member's own Clusters: the reply's `mine`, else its `cluster` alone. */
 export function ownClusters(data: ClusterData | undefined): Cluster[] {
