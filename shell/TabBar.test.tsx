@@ -62,16 +62,17 @@ beforeEach(() => {
 
 describe('the bar buttons', () => {
   it.each([
-    { label: 'Search', path: '/search' },
-    { label: 'Cards', path: '/cards' },
-    { label: 'Cluster', path: '/cluster' },
-    { label: 'Circle', path: '/circle' },
-  ])('$label opens $path and shows itself selected', async ({ label, path }) => {
+    { label: 'Search', path: '/search', heading: 'Search' },
+    { label: 'Cards', path: '/cards', heading: 'Cards' },
+    // A member in no Cluster sees the list, headed by its filter.
+    { label: 'Cluster', path: '/cluster', heading: 'Trending' },
+    { label: 'Circle', path: '/circle', heading: 'Circle' },
+  ])('$label opens $path and shows itself selected', async ({ label, path, heading }) => {
     const router = await openTab('/space', SPACE)
     const bar = () => within(screen.getByTestId('tab-bar'))
     expect(bar().getByRole('button', { name: 'Space', selected: true })).toBeOnTheScreen()
     fireEvent.press(bar().getByRole('button', { name: label }))
-    expect(await screen.findByRole('header', { name: label })).toBeOnTheScreen()
+    expect(await screen.findByRole('header', { name: heading })).toBeOnTheScreen()
     expect(router.getPathname()).toBe(path)
     expect(bar().getByRole('button', { name: label, selected: true })).toBeOnTheScreen()
     expect(bar().getByRole('button', { name: 'Space', selected: false })).toBeOnTheScreen()
