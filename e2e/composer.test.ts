@@ -14,6 +14,11 @@ const photoFile = (name: string) => ({
   buffer: Buffer.from(`the bytes of ${name}`),
 })
 
+// The tab shows the member's Cluster's home; the hook is ready once the tab has mounted.
+async function hookReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'vostrelComposer' in globalThis)
+}
+
 async function openComposer(page: Page, type: string): Promise<void> {
   await page.evaluate(
     (kind) =>
@@ -49,7 +54,7 @@ describe('the post composer', () => {
   it('sends two photos once each into one draft over a stop and a lost reply', async () => {
     const token = await member()
     const { page, context } = await stack().open('/cluster', token)
-    await page.getByText('Cluster', { exact: true }).first().waitFor()
+    await hookReady(page)
     await openComposer(page, 'shot')
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
@@ -96,7 +101,7 @@ describe('the post composer', () => {
   it('tells a Clip that the editor needs the new build, and keeps the form', async () => {
     const token = await member()
     const { page, context } = await stack().open('/cluster', token)
-    await page.getByText('Cluster', { exact: true }).first().waitFor()
+    await hookReady(page)
     await openComposer(page, 'clip')
     await page.getByPlaceholder('Title (optional)').fill('Dawn')
     await page.getByPlaceholder('Add a caption…').fill('At sea')

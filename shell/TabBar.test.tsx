@@ -77,7 +77,8 @@ describe('the bar buttons', () => {
   it.each([
     { label: 'Search', path: '/search', title: 'Search' },
     { label: 'Cards', path: '/cards', title: NO_REELS },
-    { label: 'Cluster', path: '/cluster', title: 'Cluster' },
+    // A member in no Cluster sees the list, headed by its filter.
+    { label: 'Cluster', path: '/cluster', title: 'Trending' },
     { label: 'Circle', path: '/circle', title: 'Circle' },
   ])('$label opens $path and shows itself selected', async ({ label, path, title }) => {
     const router = await openTab('/space', SPACE)

@@ -148,6 +148,25 @@ const IN_CLUSTER = (): Reply => fail(409, 'You are already in a Cluster.', 'IN_C
 const NO_CLUSTER = (): Reply => fail(404, 'No such Cluster.', 'not_found')
 const NOT_MEMBER = (): Reply => fail(403, 'You are not in this Cluster.', 'not_member')
 
+// Names and handles are the same whatever their case and outer blanks.
+function takenBy(state: State, body: Json): { name?: DevCluster; handle?: DevCluster } {
+  const name = text(body.name).toLowerCase()
+  const handle = text(body.handle).toLowerCase()
+  const others = [...state.clusters.values()].filter(
+    (cluster) => cluster.id !== idText(body.clusterId),
+  )
+  return {
+    name: name ? others.find((cluster) => cluster.name.toLowerCase() === name) : undefined,
+    handle: handle ? others.find((cluster) => cluster.handle === handle) : undefined,
+  }
+}
+
+/** "check": whether another Cluster has the name or the handle. */
+function check(state: State, _member: Member, body: Json): Reply {
+  const taken = takenBy(state, body)
+  return ok({ name: taken.name !== undefined, handle: taken.handle !== undefined })
+}
+
 function create(state: State, member: Member, body: Json): Reply {
   const name = text(body.name)
   const handle = text(body.handle).toLowerCase()
@@ -163,9 +182,7 @@ function create(state: State, member: Member, body: Json): Reply {
     )
   }
   if (clusterOf(state, member.id)) return IN_CLUSTER()
-  if ([...state.clusters.values()].some((cluster) => cluster.handle === handle)) {
-    return fail(409, 'That handle is taken.', 'handle_taken')
-  }
+  if (takenBy(state, { handle }).handle) return fail(409, 'That handle is taken.', 'handle_taken')
   const cluster: DevCluster = {
     id: newId(state, 'k'),
     name,
@@ -354,6 +371,7 @@ function postDraft(state: State, member: Member, body: Json): Reply {
 type Action = (state: State, member: Member, body: Json) => Reply
 
 const ACTIONS: Record<string, Action> = {
+  check,
   create,
   join,
   withdrawJoin,
