@@ -11,7 +11,7 @@ import { recall } from '@/kit/handover'
 import { pickImage } from '@/kit/pickImage'
 
 import { ClusterHome } from './ClusterHome'
-import { BIRCH, type HomeData, makeHomeData, member } from './fixtures'
+import { type HomeData, makeHomeData, member } from './fixtures'
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() }
 
@@ -84,14 +84,10 @@ describe('the part tabs', () => {
     { role: 'elder', tabs: ['Cards, 1', 'Clash', 'Sent for approval, 1'] },
     { role: 'admin', tabs: ['Cards, 1', 'Clash', 'Drafts, 2', 'Your drafts, 1'] },
     { role: 'owner', tabs: ['Cards, 1', 'Clash', 'Drafts, 2', 'Your drafts, 1'] },
-  ] as const)('gives a $role the tabs $tabs', ({ role }) => {
+  ] as const)('gives a $role the tabs $tabs', ({ role, tabs }) => {
     const posts = [makeCard({ id: 'c1', published: true }), ...drafts(1, true), ...drafts(1, false)]
     draw(makeHomeData(role, { posts }))
-    expect(tabNames()).toEqual(
-      role === 'member' || role === 'elder'
-        ? ['Cards, 1', 'Clash', 'Sent for approval, 1']
-        : ['Cards, 1', 'Clash', 'Drafts, 2', 'Your drafts, 1'],
-    )
+    expect(tabNames()).toEqual(tabs)
   })
 
   it('opens on Cards, and a released Card opens "/posts" with its key', async () => {
@@ -312,13 +308,11 @@ describe('the header', () => {
   ] as const)(
     'hands the reply over before opening Members by handle; Settings for leads: $settings',
     async ({ role, settings }) => {
-      const data = makeHomeData(role, { cluster: { ...BIRCH, handle: 'a b', role } })
-      draw({ ...data, cluster: { ...data.cluster, lead: settings } })
+      const data = makeHomeData(role)
+      data.cluster = { ...data.cluster, handle: 'a b' }
+      draw(data)
       await press('1/30 Members')
-      expect(recall('cluster-data', 'a b')).toEqual({
-        ...data,
-        cluster: { ...data.cluster, lead: settings },
-      })
+      expect(recall('cluster-data', 'a b')).toBe(data)
       expect(mockRouter.push).toHaveBeenCalledWith({
         pathname: '/cluster-members',
         params: { c: 'a b' },
