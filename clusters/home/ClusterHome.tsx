@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react'
 
 import { Image, RefreshControl, StyleSheet, View } from 'react-native'
 
-import { type ClusterData } from '@/core/api'
+import { type Cluster, type ClusterData } from '@/core/api'
 import { Screen } from '@/core/Screen'
 import { shareCluster } from '@/core/share'
 
@@ -29,7 +29,7 @@ import { CLUSTER_WORDMARK } from './wordmark'
 
 export type ClusterHomeProps = {
   /** The mounting screen's reply; the home draws only one that holds a `cluster`. */
-  data: ClusterData & { cluster: NonNullable<ClusterData['cluster']> }
+  data: ClusterData
   refresh: () => Promise<unknown> | unknown
   refreshing: boolean
   /** Mounted as "/my-cluster" over the tabs, with its own back bar. */
@@ -41,15 +41,20 @@ const SEATS = 30
 const SPACER = 40
 
 /** The home of the member's own Cluster: its header, its part tabs and the part chosen. */
-export function ClusterHome({
+export function ClusterHome(props: ClusterHomeProps) {
+  const cluster = props.data.cluster
+  return cluster ? <Home {...props} cluster={cluster} /> : null
+}
+
+function Home({
   data,
+  cluster,
   refresh,
   refreshing,
   pushed = false,
   onBack,
-}: ClusterHomeProps) {
+}: ClusterHomeProps & { cluster: Cluster }) {
   const s = useMemo(() => makeStyles(), [])
-  const cluster = data.cluster
   const lead = cluster.lead === true
   const [chosen, setChosen] = useState<HomePart>('cards')
   const [from, setFrom] = useState<1 | -1>(1)
