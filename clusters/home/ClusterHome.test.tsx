@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { Share } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { clusterAction, uploadClusterBanner, uploadClusterPicture } from '@/core/api'
@@ -300,6 +301,63 @@ describe('the header', () => {
     await avatar()
     expect(uploadClusterPicture).toHaveBeenCalledWith('k1', PICTURE)
     expect(refresh).toHaveBeenCalledTimes(1)
+  })
+
+  it('changes the cover with the current name and about, and reports a refusal', async () => {
+    const refusal = new ApiError('Too big.', 'APP_API_ERROR', 413)
+    jest.mocked(pickImage).mockResolvedValue(PICTURE)
+    jest.mocked(uploadClusterBanner).mockRejectedValueOnce(refusal)
+    const data = makeHomeData('owner')
+    const { refresh } = draw(data)
+    await press('Change the cover')
+    expect(uploadClusterBanner).toHaveBeenCalledWith(data.cluster, PICTURE)
+    expect(showError).toHaveBeenCalledWith(refusal)
+    expect(refresh).not.toHaveBeenCalled()
+  })
+
+  it('does nothing when the picker fails', async () => {
+    jest.mocked(pickImage).mockRejectedValue(new Error('no picker'))
+    draw(makeHomeData('owner'))
+    await press('Change the cover')
+    expect(uploadClusterBanner).not.toHaveBeenCalled()
+    expect(showError).not.toHaveBeenCalled()
+  })
+
+  it('shares the join link of the Cluster', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction })
+    draw(makeHomeData('member'))
+    await press('Share the join link')
+    expect(share).toHaveBeenCalledWith({
+      message: 'Join Birch on Vostrel\nhttps://vostrel.test/cluster/birch',
+      url: 'https://vostrel.test/cluster/birch',
+    })
+    share.mockRestore()
+  })
+
+  it.each([
+    { pushed: true, back: 1 },
+    { pushed: false, back: 0 },
+  ])('draws its own back bar only when pushed ($pushed)', async ({ pushed, back }) => {
+    const onBack = jest.fn()
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ClusterHome
+          data={makeHomeData('member')}
+          refresh={jest.fn()}
+          refreshing={false}
+          pushed={pushed}
+          onBack={onBack}
+        />
+      </SafeAreaProvider>,
+    )
+    const buttons = screen.queryAllByRole('button', { name: 'Back' })
+    expect(buttons).toHaveLength(back)
+    if (back) {
+      await act(async () => {
+        fireEvent.press(buttons[0])
+      })
+      expect(onBack).toHaveBeenCalledTimes(1)
+    }
   })
 
   it.each([
