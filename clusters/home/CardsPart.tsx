@@ -1,4 +1,4 @@
-import { useMemo } from 'react'
+import { useCallback, useMemo } from 'react'
 
 import { useRouter } from 'expo-router'
 import { StyleSheet, Text } from 'react-native'
@@ -19,13 +19,14 @@ type CardsPartProps = {
 export function CardsPart({ published, cluster }: CardsPartProps) {
   const s = useMemo(() => makeStyles(), [])
   const router = useRouter()
-  if (published.length === 0) return <Text style={s.line}>Nothing released to Cards yet.</Text>
-  return (
-    <CircleGrid
-      posts={published}
-      onOpen={(card) => router.push(gridPostsRoute(cluster, published, card))}
-    />
+  const { handle, name } = cluster
+  // Held across the home's redraws, so the grid's rows stay as drawn.
+  const open = useCallback(
+    (card: CardRecord) => router.push(gridPostsRoute({ handle, name }, published, card)),
+    [router, handle, name, published],
   )
+  if (published.length === 0) return <Text style={s.line}>Nothing released to Cards yet.</Text>
+  return <CircleGrid posts={published} onOpen={open} />
 }
 
 function makeStyles() {
