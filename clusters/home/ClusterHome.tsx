@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react'
 
 import { Image, RefreshControl, StyleSheet, View } from 'react-native'
 
-import { type Cluster, type ClusterData } from '@/core/api'
+import { type Cluster, type ClusterData, seatsOf } from '@/core/api'
 import { Screen } from '@/core/Screen'
 import { shareCluster } from '@/core/share'
 
@@ -10,6 +10,7 @@ import { IconButton } from '@/kit/IconButton'
 import { Colors, getScheme, sized, Spacing } from '@/kit/theme'
 
 import { AppHeader } from '@/dashboard/AppHeader'
+import { wordmarkPicture } from '@/dashboard/headerParts'
 
 import { DraftPopupLayer } from '../drafts/DraftPopupLayer'
 import { DraftsPart } from '../drafts/DraftsPart'
@@ -37,7 +38,6 @@ export type ClusterHomeProps = {
   onBack?: () => void
 }
 
-const SEATS = 30
 const SPACER = 40
 
 /** The home of the member's own Cluster: its header, its part tabs and the part chosen. */
@@ -112,9 +112,7 @@ function Home({
         <View style={s.bar}>
           <IconButton icon="arrow-back" tone="quiet" label="Back" onPress={onBack} />
           <Image
-            source={
-              (getScheme() === 'dark' ? CLUSTER_WORDMARK.dark : undefined) ?? CLUSTER_WORDMARK.light
-            }
+            source={wordmarkPicture(CLUSTER_WORDMARK, getScheme())}
             resizeMode="contain"
             style={s.wordmark}
           />
@@ -124,7 +122,7 @@ function Home({
       <CircleProfile
         cluster={cluster}
         members={data.members.length}
-        max={data.max ?? SEATS}
+        max={seatsOf(data)}
         subscribers={cluster.subscribers ?? 0}
         rank={own?.rank}
         zone={own?.zone}
