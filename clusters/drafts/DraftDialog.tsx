@@ -28,7 +28,12 @@ export function DraftDialog({ visible, label, onClose, tall = false, children }:
   return (
     <ModalLayer visible={visible} label={label} onClose={onClose}>
       <View style={s.ground}>
-        <Pressable accessibilityLabel="Close" onPress={onClose} style={StyleSheet.absoluteFill} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+        />
         <View style={[s.card, tall ? { maxHeight: height * TALLEST } : null]}>{children}</View>
       </View>
     </ModalLayer>
