@@ -16,9 +16,29 @@ describe('shareCluster', () => {
       url: 'https://elsewhere.test/o?x=1',
     },
     {
+      what: 'its own plain web address',
+      cluster: { name: 'Owls', handle: 'owls', url: 'HTTP://elsewhere.test/o' },
+      url: 'HTTP://elsewhere.test/o',
+    },
+    {
       what: 'the site address of its handle',
-      cluster: { name: 'Owls', handle: 'night owls' },
-      url: 'https://vostrel.test/cluster/night owls',
+      cluster: { name: 'Owls', handle: 'owls' },
+      url: 'https://vostrel.test/cluster/owls',
+    },
+    {
+      what: 'the site address in place of a link that is not a web address',
+      cluster: { name: 'Owls', handle: 'owls', url: 'javascript:alert(1)' },
+      url: 'https://vostrel.test/cluster/owls',
+    },
+    {
+      what: 'the site address in place of an app link',
+      cluster: { name: 'Owls', handle: 'owls', url: 'intent://x#Intent;end' },
+      url: 'https://vostrel.test/cluster/owls',
+    },
+    {
+      what: 'the handle as one path segment',
+      cluster: { name: 'Owls', handle: '../me?x=1' },
+      url: 'https://vostrel.test/cluster/..%2Fme%3Fx%3D1',
     },
   ])('shares $what', ({ cluster, url }) => {
     shareCluster(cluster)

@@ -8,8 +8,12 @@ const CARD_FALLBACK = 'A Card on Vostrel'
 
 type Shared = Pick<Cluster, 'name' | 'handle'> & { url?: string }
 
+// Only a web address goes out as a join link; anything else could open an app or run a script.
+const WEB_LINK = /^https?:\/\//i
+
 export function clusterShareText(cluster: Shared): { message: string; url: string } {
-  const url = cluster.url || String(siteUrl(`/cluster/${cluster.handle}`))
+  const own = cluster.url?.trim() ?? ''
+  const url = WEB_LINK.test(own) ? own : String(siteUrl(`/cluster/${segment(cluster.handle)}`))
   return { message: `Join ${cluster.name} on Vostrel\n${url}`, url }
 }
 

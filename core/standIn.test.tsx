@@ -162,7 +162,7 @@ describe('the leave-first flow', () => {
     expect(await mine(ada)).toMatchObject([{ name: 'Ember', members: 1 }])
   })
 
-  it('lets an Owner with members hand the Cluster on before asking to join another', async () => {
+  it('keeps an Owner with members in their Cluster: the server asks them to appoint first', async () => {
     const [ada, bo, cy, dee] = await Promise.all(['Ada', 'Bo', 'Cy', 'Dee'].map(member))
     await clusterWith(ada, 'Ember', [bo, cy])
     const other = await clusterWith(dee, 'Tide')
@@ -175,11 +175,14 @@ describe('the leave-first flow', () => {
     ).toBeOnTheScreen()
     await userEvent.press(screen.getByRole('button', { name: 'Leave and continue' }))
 
-    await waitFor(() => expect(onDone).toHaveBeenCalledWith(undefined))
-    expect(await mine(ada)).toEqual([])
-    expect(await mine(bo)).toMatchObject([{ name: 'Ember', role: 'owner', members: 2 }])
+    await waitFor(() =>
+      expect(onDone).toHaveBeenCalledWith(
+        expect.objectContaining({ code: 'appoint_first', status: 409 }),
+      ),
+    )
+    expect(await mine(ada)).toMatchObject([{ name: 'Ember', role: 'owner', members: 3 }])
     const asking = (await call(dee, 'GET', '/cluster')).body.joinRequests as { name: string }[]
-    expect(asking.map((entry) => entry.name)).toEqual(['Ada'])
+    expect(asking).toEqual([])
   })
 
   it('closes a sole Owner’s Cluster on leaving, and keeps it when the member declines', async () => {

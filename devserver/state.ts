@@ -75,6 +75,9 @@ export type DevCluster = {
   members: Map<string, Role>
   /** Member ids asking to join, oldest first. */
   requests: string[]
+  /** Where "/media/" serves its picture and its cover. */
+  avatar?: string
+  banner?: string
   /** The Cluster's group chat, whose members follow the Cluster's. */
   conversationId?: string
 }

@@ -81,6 +81,7 @@ describe('the Cluster tab', () => {
     })
     await page.goBack()
     await page.getByRole('heading', { name: 'Birch' }).waitFor()
+    await scan(page, 'cluster home')
     await context.close()
   })
 })

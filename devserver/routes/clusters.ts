@@ -23,6 +23,7 @@ import {
   seatsOf,
   syncCardCluster,
 } from '../clusterStore.ts'
+import { dropMedia, mediaPath, mediaType } from '../media.ts'
 import { forgetDraft } from '../mediaOwners.ts'
 import { addNote, nameOf, settleJoinAsks } from '../notes.ts'
 
@@ -37,8 +38,6 @@ const HANDLE = /^[a-z0-9_]{3,20}$/
 const POST_TYPES = new Set(['scroll', 'shot', 'clip'])
 // The drafts one member may have waiting in a Cluster.
 const DRAFTS_MAX = 15
-// Who takes over when the Owner leaves: the highest role first, then the longest in.
-const LINE: Role[] = ['admin', 'elder', 'member']
 const LEADS = new Set<Role>(['owner', 'admin'])
 
 export function clusterOf(state: State, memberId: string): DevCluster | undefined {
@@ -57,6 +56,8 @@ function publicCluster(cluster: DevCluster, viewerId: string) {
     handle: cluster.handle,
     about: cluster.about,
     tags: cluster.tags,
+    avatar: cluster.avatar,
+    banner: cluster.banner,
     role,
     lead: role ? LEADS.has(role) : false,
     members: cluster.members.size,
@@ -275,6 +276,10 @@ function leave(state: State, member: Member, body: Json): Reply {
   if (!cluster) return NO_CLUSTER()
   const role = cluster.members.get(member.id)
   if (!role) return NOT_MEMBER()
+  // An Owner with others hands the Cluster on in Members before going.
+  if (role === 'owner' && cluster.members.size > 1) {
+    return fail(409, 'Appoint a new leader before you leave.', 'appoint_first')
+  }
   cluster.members.delete(member.id)
   if (cluster.members.size === 0) {
     // Its only member leaves: the Cluster closes with its posts.
@@ -282,16 +287,74 @@ function leave(state: State, member: Member, body: Json): Reply {
     for (const draft of [...state.drafts.values()]) {
       if (draft.clusterId === cluster.id) forgetDraft(state, draft)
     }
+    dropMedia(state, cluster.avatar)
+    dropMedia(state, cluster.banner)
     forgetClusterCards(state, cluster.id)
     syncClusterChat(state, cluster)
     return ok()
   }
-  if (role === 'owner') {
-    const rest = [...cluster.members]
-    const heir = LINE.map((wanted) => rest.find(([, held]) => held === wanted)).find(Boolean)
-    if (heir) cluster.members.set(heir[0], 'owner')
-  }
   syncClusterChat(state, cluster)
+  return ok()
+}
+
+const NOT_LEAD = (what: string): Reply =>
+  fail(403, `Only the Owner and Admins change ${what}.`, 'forbidden')
+
+/** The Cluster named by `clusterId` when the member leads it, else the refusal. */
+function ledCluster(state: State, member: Member, body: Json, what: string): DevCluster | Reply {
+  const cluster = byId(state, body.clusterId)
+  if (!cluster) return NO_CLUSTER()
+  const role = cluster.members.get(member.id)
+  if (!role) return NOT_MEMBER()
+  return LEADS.has(role) ? cluster : NOT_LEAD(what)
+}
+
+/** An inline picture stored under "/media/<folder>", or the refusal. */
+function storePicture(state: State, raw: unknown, folder: string): string | Reply {
+  const file = raw as { type?: unknown; data?: unknown } | undefined
+  const type = mediaType(file?.type)
+  if (!file || typeof file.data !== 'string' || !type?.startsWith('image/')) {
+    return fail(400, 'Choose a picture.', 'invalid_picture')
+  }
+  const path = mediaPath(folder)
+  state.media.set(path, { type, data: Buffer.from(file.data, 'base64') })
+  return path
+}
+
+function picture(state: State, member: Member, body: Json): Reply {
+  const cluster = ledCluster(state, member, body, 'its picture')
+  if ('status' in cluster) return cluster
+  const path = storePicture(state, body.avatar, 'clusters')
+  if (typeof path !== 'string') return path
+  // The picture it replaces is nobody's any more.
+  dropMedia(state, cluster.avatar)
+  cluster.avatar = path
+  return ok()
+}
+
+/** "settings": the name and about, the tags when sent, the cover when sent. */
+function settings(state: State, member: Member, body: Json): Reply {
+  const cluster = ledCluster(state, member, body, 'its settings')
+  if ('status' in cluster) return cluster
+  const name = text(body.name)
+  if (name.length < 2) return fail(400, 'Give the Cluster a name.', 'invalid_name')
+  const long =
+    tooLong(name, NAME_MAX, 'A Cluster name') ?? tooLong(text(body.about), ABOUT_MAX, 'An about')
+  if (long) return long
+  let banner: string | undefined
+  if (body.banner !== undefined) {
+    const path = storePicture(state, body.banner, 'banners')
+    if (typeof path !== 'string') return path
+    banner = path
+  }
+  cluster.name = name
+  cluster.about = text(body.about)
+  if (Array.isArray(body.tags)) cluster.tags = body.tags.filter((tag) => typeof tag === 'string')
+  if (banner) {
+    dropMedia(state, cluster.banner)
+    cluster.banner = banner
+  }
+  syncCardCluster(state, cluster)
   return ok()
 }
 
@@ -377,6 +440,8 @@ const ACTIONS: Record<string, Action> = {
   withdrawJoin,
   answerJoin,
   leave,
+  picture,
+  settings,
   post: postDraft,
   enterClash,
 }
