@@ -63,7 +63,12 @@ describe('the post composer', () => {
     await chooser.setFiles([photoFile('a.jpg'), photoFile('b.jpg')])
     await page.getByRole('button', { name: 'Remove photo 2' }).waitFor()
     await page.getByRole('button', { name: 'Add photos · 2/24' }).waitFor()
-    await scan(page, 'post composer', { reach: (fresh) => openComposer(fresh, 'shot') })
+    await scan(page, 'post composer', {
+      reach: async (fresh) => {
+        await hookReady(fresh)
+        await openComposer(fresh, 'shot')
+      },
+    })
 
     await stack().control('fault', { method: 'POST', path: '/uploads', hang: true, times: 1 })
     await page.getByRole('button', { name: 'Submit to Drafts' }).click()
