@@ -146,8 +146,14 @@ describe('account', () => {
       what: 'the next read',
       // The stream fails on its own, so that only the read can tell of the refusal.
       before: () => stack().control('fault', { method: 'GET', path: '/events', status: 503 }),
+      // A tap makes sure a read goes out; a read already under way may tell first and take the
+      // bar away, which is the same ending.
       next: (page: Page) =>
-        page.getByTestId('tab-bar-layer').getByRole('button', { name: 'Circle' }).click(),
+        page
+          .getByTestId('tab-bar-layer')
+          .getByRole('button', { name: 'Circle' })
+          .click({ timeout: 5000 })
+          .catch(() => {}),
     },
   ]
   for (const { what, before, next } of endings) {

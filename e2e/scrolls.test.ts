@@ -89,7 +89,8 @@ describe('the Scrolls feed', () => {
     const token = await seedMember(stack())
     const { page, context } = await stack().open('/cards', token)
     await openScrolls(page, false)
-    await page.getByText('For you', { exact: true }).waitFor()
+    // The Cards tab under the hook holds a Scrolls face of its own.
+    await page.getByTestId('scrolls-hook').getByText('For you', { exact: true }).waitFor()
     await page.getByRole('heading', { name: 'Dunes' }).waitFor()
     await page.getByText('· · ·').first().waitFor()
     await scan(page, 'scroll reader', { reach: (twin) => openScrolls(twin, false) })

@@ -55,7 +55,7 @@ function ScrollsHost({ cards }: Opened) {
   const onItems = (update: ItemsUpdate) =>
     setItems((list) => (typeof update === 'function' ? update(list ?? undefined) : update))
   return (
-    <View style={[s.host, cards ? s.dark : null]}>
+    <View style={[s.host, cards ? s.dark : null]} testID="scrolls-hook">
       {items ? (
         <ScrollsFeed
           items={items}
