@@ -12,6 +12,8 @@ export const LEADS: ReadonlySet<Role> = new Set<Role>(['owner', 'admin'])
 const ROLES: readonly Role[] = ['owner', 'admin', 'elder', 'member']
 const SEATS = 30
 const SEASON_CARDS = 20
+// Each Card a Cluster approves in its season earns it this many Jorbs.
+const JORBS_PER_CARD = 1
 const DAY_MS = 86_400_000
 // Posts approved within this long count as the Cluster's recent ones.
 const RECENT_MS = 7 * DAY_MS
@@ -47,15 +49,23 @@ function currentMonth(now: number): string {
   return new Date(now).toISOString().slice(0, 7)
 }
 
+function monthOf(state: State, cluster: DevCluster): string {
+  return factsOf(state, cluster.id).month ?? currentMonth(Date.now())
+}
+
 function seasonOf(state: State, cluster: DevCluster): DevSeason {
   const facts = factsOf(state, cluster.id)
-  const month = facts.month ?? currentMonth(Date.now())
+  const month = monthOf(state, cluster)
   let season = facts.seasons.get(month)
   if (!season) {
-    season = { season: month, maxCards: SEASON_CARDS, status: 'open', entered: false }
+    season = openSeason(month)
     facts.seasons.set(month, season)
   }
   return season
+}
+
+function openSeason(month: string): DevSeason {
+  return { season: month, maxCards: SEASON_CARDS, status: 'open', entered: false }
 }
 
 function seasonBounds(season: string): [number, number] {
@@ -72,13 +82,17 @@ function cardsOf(state: State, cluster: Pick<DevCluster, 'id'>): DevCard[] {
   return state.cards.cards.filter((item) => item.clusterId === cardKey(cluster.id))
 }
 
-/** How many of its Cards the Cluster has approved in its season. */
-export function approvedThisSeason(state: State, cluster: DevCluster): number {
-  const [start, end] = seasonBounds(seasonOf(state, cluster).season)
+function approvedIn(state: State, cluster: DevCluster, month: string): number {
+  const [start, end] = seasonBounds(month)
   return cardsOf(state, cluster).filter((item) => {
     const at = Date.parse(item.publishedAt ?? '')
     return item.published && at >= start && at < end
   }).length
+}
+
+/** How many of its Cards the Cluster has approved in its season. */
+export function approvedThisSeason(state: State, cluster: DevCluster): number {
+  return approvedIn(state, cluster, monthOf(state, cluster))
 }
 
 function seasonIsFull(state: State, cluster: DevCluster): boolean {
@@ -140,7 +154,34 @@ export function filterClusters(
   return clusters.filter((cluster) => cluster.tags.includes(filter))
 }
 
-/** The season as the Cluster's members read it, with its board of one. */
+type Zone = 'rise' | 'drop' | undefined
+
+type Standing = { cluster: DevCluster; cards: number; jorbs: number; rank: number; zone: Zone }
+
+/**
+ * The board of a month: every Cluster entered in it, most Jorbs first (the earlier made first
+ * among equals). A third of the board, rounded down, rises from its top and as many drop from
+ * its bottom, so a board of one or two has no zones.
+ */
+function boardOf(state: State, month: string): Standing[] {
+  const entered = [...state.clusters.values()].filter(
+    (cluster) => monthOf(state, cluster) === month && seasonOf(state, cluster).entered,
+  )
+  const zoned = Math.floor(entered.length / 3)
+  return entered
+    .map((cluster) => {
+      const cards = approvedIn(state, cluster, month)
+      return { cluster, cards, jorbs: cards * JORBS_PER_CARD }
+    })
+    .sort((a, b) => b.jorbs - a.jorbs)
+    .map((entry, index) => ({
+      ...entry,
+      rank: index + 1,
+      zone: index < zoned ? 'rise' : index >= entered.length - zoned ? 'drop' : undefined,
+    }))
+}
+
+/** The season as the Cluster's members read it, with the board it is on once entered. */
 export function clashView(state: State, cluster: DevCluster, viewerId: string) {
   const season = seasonOf(state, cluster)
   return {
@@ -149,19 +190,49 @@ export function clashView(state: State, cluster: DevCluster, viewerId: string) {
     entered: season.entered,
     maxCards: season.maxCards,
     board: season.entered
-      ? [
-          {
-            id: cluster.id,
-            name: cluster.name,
-            handle: cluster.handle,
-            rank: 1,
-            mine: cluster.members.has(viewerId),
-            here: false,
-            cards: approvedThisSeason(state, cluster),
-          },
-        ]
+      ? boardOf(state, season.season).map((entry) => ({
+          id: entry.cluster.id,
+          name: entry.cluster.name,
+          avatar: entry.cluster.avatar,
+          handle: entry.cluster.handle,
+          rank: entry.rank,
+          zone: entry.zone,
+          mine: entry.cluster.members.has(viewerId),
+          here: false,
+          cards: entry.cards,
+          jorbs: entry.jorbs,
+        }))
       : [],
   }
+}
+
+function nextMonth(month: string): string {
+  const [year, number] = month.split('-').map(Number)
+  return new Date(Date.UTC(year, number, 1)).toISOString().slice(0, 7)
+}
+
+/**
+ * The month-end test control: on each month's board a rising Cluster goes up a level and a
+ * dropping one down (never below 0); then every Cluster turns to the next month, not entered.
+ */
+export function endClashMonth(state: State): Reply {
+  const clusters = [...state.clusters.values()]
+  const months = new Set(clusters.map((cluster) => monthOf(state, cluster)))
+  for (const month of months) {
+    for (const { cluster, zone } of boardOf(state, month)) {
+      const facts = factsOf(state, cluster.id)
+      if (zone === 'rise') facts.level += 1
+      if (zone === 'drop') facts.level = Math.max(0, facts.level - 1)
+    }
+  }
+  for (const cluster of clusters) {
+    const facts = factsOf(state, cluster.id)
+    const month = nextMonth(monthOf(state, cluster))
+    facts.month = month
+    // A season a test set ahead of time opens afresh too.
+    facts.seasons.set(month, openSeason(month))
+  }
+  return ok()
 }
 
 /** A draft's rights, as the Card record carries them. */

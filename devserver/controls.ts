@@ -5,7 +5,7 @@ import type { EventHub } from './events.ts'
 import { askFriend, befriend } from './friends.ts'
 import { type Json, type Reply } from './http.ts'
 import { endMatch } from './matchStore.ts'
-import { clusterControl } from './clusterStore.ts'
+import { clusterControl, endClashMonth } from './clusterStore.ts'
 import { cardsControl } from './routes/cards.ts'
 import { draftsControl } from './routes/clusters.ts'
 import { seedNotes } from './routes/notifications.ts'
@@ -234,4 +234,5 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
   cards: (state, _hub, body) => cardsControl(state, body),
   cardCluster: (state, _hub, body) => openCardCluster(state, body),
   cluster: (state, _hub, body) => clusterControl(state, body),
+  'clash/end': (state) => endClashMonth(state),
 }
