@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
+import { card, MIRA, OREN } from './cardSeed.ts'
 import { seedScrolls } from './scrollSeeds.ts'
 import { SEEDED_SCROLL } from './seededScroll.ts'
 import { gradientPng, toneWav } from './scrollMedia.ts'
@@ -81,26 +82,6 @@ export type CardState = {
 }
 
 const picture = (url: string) => ({ kind: 'image', url, status: 'ready', mime: 'image/png' })
-const MIRA = { id: 'u9', name: 'Mira Sand', username: 'mira' }
-const OREN = { id: 'u8', name: 'Oren Vale', username: 'oren' }
-
-function card(fields: Partial<DevCard> & Pick<DevCard, 'id' | 'type' | 'createdAt'>): DevCard {
-  return {
-    title: '',
-    body: '',
-    published: true,
-    media: [],
-    clusterId: 'k1',
-    author: MIRA,
-    likedBy: new Set(),
-    savedBy: new Set(),
-    likes: 0,
-    comments: 0,
-    shares: 0,
-    ...fields,
-  }
-}
-
 function seedCards(): DevCard[] {
   const { id, type, title, body, createdAt, language, readings, media: files } = SEEDED_SCROLL
   return [

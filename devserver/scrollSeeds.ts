@@ -1,3 +1,4 @@
+import { card, OREN } from './cardSeed.ts'
 import type { DevCard } from './cardStore.ts'
 import { SEEDED_SCROLL } from './seededScroll.ts'
 import { SCROLL_AUDIO_EN, SCROLL_AUDIO_FR } from './scrollMedia.ts'
@@ -6,8 +7,6 @@ import { SCROLL_AUDIO_EN, SCROLL_AUDIO_FR } from './scrollMedia.ts'
 // spaces), first letters with and without a drop cap, readings with and without audio, and
 // translations for some of their languages.
 
-const MIRA = { id: 'u9', name: 'Mira Sand', username: 'mira' }
-const OREN = { id: 'u8', name: 'Oren Vale', username: 'oren' }
 // A member the tests seed, so "mycircle" follows who the viewer's Friends are.
 const BO = { id: 'u2', name: 'Bo', username: 'bo' }
 
@@ -20,21 +19,12 @@ const READINGS_FR_DE = [
 function scroll(
   fields: Partial<DevCard> & Pick<DevCard, 'id' | 'title' | 'body' | 'createdAt'>,
 ): DevCard {
-  return {
+  return card({
     type: 'scroll',
-    published: true,
-    media: [],
-    clusterId: 'k1',
-    author: MIRA,
-    likedBy: new Set(),
-    savedBy: new Set(),
-    likes: 0,
-    comments: 0,
-    shares: 0,
     language: 'en',
     readings: [{ lang: 'en', name: 'English', native: 'English', audio: null }],
     ...fields,
-  }
+  })
 }
 
 /** The further Scrolls of the feed, in its own ("foryou") order after the seeded ones. */
