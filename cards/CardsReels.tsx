@@ -30,18 +30,19 @@ import { face } from './turnFace'
 import { FEED, useReels } from './useReels'
 import { useTurn } from './useTurn'
 import { useZStroke } from './useZStroke'
+import {
+  FLOATING_BUTTON,
+  FLOATING_PRESSED,
+  FLOATING_SLOP,
+  FLOATING_TOP,
+  ON_REEL,
+  ON_REEL_GROUND,
+  REEL_BLACK,
+  SCROLLS_LEFT,
+} from './floatingButton'
 
-const SCROLLS_LEFT = 70
 const NO_REELS = 'Clips and Posts appear here when a Cluster shares them.'
-const BLACK = '#000000'
-const WHITE = '#FFFFFF'
-const DARK_GROUND = 'rgba(0,0,0,0.32)'
-const SEARCH_SIZE = 40
-const SEARCH_TOP = 10
-const SEARCH_LEFT = 14
-const SEARCH_SLOP = 8
 const SEARCH_ICON = 19
-const PRESSED = 0.75
 
 type Area = { width: number; height: number }
 
@@ -100,8 +101,8 @@ export function CardsReels() {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={refresh}
-            tintColor={WHITE}
-            colors={[WHITE]}
+            tintColor={ON_REEL}
+            colors={[ON_REEL]}
           />
         }
       />
@@ -138,7 +139,11 @@ export function CardsReels() {
             {area ? (
               <View style={[s.column, { width }]}>
                 <Animated.View
-                  style={[s.face, { backgroundColor: hasReels ? BLACK : Colors.canvas }, reelsLook]}
+                  style={[
+                    s.face,
+                    { backgroundColor: hasReels ? REEL_BLACK : Colors.canvas },
+                    reelsLook,
+                  ]}
                   pointerEvents={side === 'reels' ? 'auto' : 'none'}
                   testID="cards-reels-face"
                 >
@@ -154,15 +159,15 @@ export function CardsReels() {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Search"
-                  hitSlop={SEARCH_SLOP}
+                  hitSlop={FLOATING_SLOP}
                   onPress={() => router.navigate('/search')}
                   style={({ pressed }) => [
                     s.search,
                     dark ? s.searchDark : s.searchLight,
-                    { top: insets.top + SEARCH_TOP, opacity: pressed ? PRESSED : 1 },
+                    { top: insets.top + FLOATING_TOP, opacity: pressed ? FLOATING_PRESSED : 1 },
                   ]}
                 >
-                  <LineIcon name="search" size={SEARCH_ICON} color={dark ? WHITE : Colors.ink} />
+                  <LineIcon name="search" size={SEARCH_ICON} color={dark ? ON_REEL : Colors.ink} />
                 </Pressable>
               </View>
             ) : null}
@@ -180,16 +185,8 @@ function makeStyles() {
     column: { flex: 1, overflow: 'hidden' },
     face: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
     scrolls: { backgroundColor: Colors.canvas },
-    search: {
-      position: 'absolute',
-      left: SEARCH_LEFT,
-      width: SEARCH_SIZE,
-      height: SEARCH_SIZE,
-      borderRadius: SEARCH_SIZE / 2,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    searchDark: { backgroundColor: DARK_GROUND },
+    search: FLOATING_BUTTON,
+    searchDark: { backgroundColor: ON_REEL_GROUND },
     searchLight: {
       backgroundColor: Colors.raised,
       borderWidth: StyleSheet.hairlineWidth,

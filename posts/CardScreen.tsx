@@ -28,6 +28,16 @@ import { Colors } from '@/kit/theme'
 
 import { ReelFeed } from '@/cards/reel/ReelFeed'
 import { ScrollsFeed } from '@/cards/scrolls/ScrollsFeed'
+import {
+  FLOATING_BUTTON,
+  FLOATING_PRESSED,
+  FLOATING_SLOP,
+  FLOATING_TOP,
+  ON_REEL,
+  ON_REEL_GROUND,
+  REEL_BLACK,
+  SCROLLS_LEFT,
+} from '@/cards/floatingButton'
 
 import { useViewerList } from './useViewerList'
 
@@ -35,16 +45,7 @@ export type CardScreenProps = { id: string; deck?: string; feed?: string }
 
 const FEED = 'foryou'
 const ENTRANCE_MS = 380
-const SCROLLS_LEFT = 70
-const BLACK = '#000000'
-const WHITE = '#FFFFFF'
-const DARK_GROUND = 'rgba(0,0,0,0.32)'
-const BACK_SIZE = 40
-const BACK_TOP = 10
-const BACK_LEFT = 14
-const BACK_SLOP = 8
 const BACK_ICON = 20
-const PRESSED = 0.75
 
 type Size = { width: number; height: number }
 
@@ -152,15 +153,15 @@ export function CardScreen(props: CardScreenProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back to decks"
-        hitSlop={BACK_SLOP}
+        hitSlop={FLOATING_SLOP}
         onPress={goBack}
         style={({ pressed }) => [
           s.back,
           scroll ? s.backLight : s.backDark,
-          { top: insets.top + BACK_TOP, opacity: pressed ? PRESSED : 1 },
+          { top: insets.top + FLOATING_TOP, opacity: pressed ? FLOATING_PRESSED : 1 },
         ]}
       >
-        <Ionicons name="arrow-back" size={BACK_ICON} color={scroll ? Colors.ink : WHITE} />
+        <Ionicons name="arrow-back" size={BACK_ICON} color={scroll ? Colors.ink : ON_REEL} />
       </Pressable>
     </View>
   )
@@ -171,18 +172,10 @@ function makeStyles() {
     loading: { flex: 1, backgroundColor: Colors.canvas },
     ground: { flex: 1, alignItems: 'center' },
     canvas: { backgroundColor: Colors.canvas },
-    black: { backgroundColor: BLACK },
+    black: { backgroundColor: REEL_BLACK },
     column: { flex: 1 },
-    back: {
-      position: 'absolute',
-      left: BACK_LEFT,
-      width: BACK_SIZE,
-      height: BACK_SIZE,
-      borderRadius: BACK_SIZE / 2,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    back: FLOATING_BUTTON,
     backLight: { backgroundColor: Colors.raised, borderWidth: 1, borderColor: Colors.line },
-    backDark: { backgroundColor: DARK_GROUND },
+    backDark: { backgroundColor: ON_REEL_GROUND },
   })
 }
