@@ -71,6 +71,11 @@ describe('the Clusters list', () => {
       sub: '@owls · owner',
       path: '/my-cluster?c=owls',
     },
+    {
+      cluster: { handle: 'a&c=b', role: 'member' },
+      sub: '@a&c=b · member',
+      path: '/my-cluster?c=a%26c%3Db',
+    },
     { cluster: { handle: '', role: 'member' }, sub: 'member', path: '/my-cluster' },
     { cluster: { handle: '' }, sub: undefined, path: '/my-cluster' },
   ])('$cluster reads $sub and opens $path', ({ cluster, sub, path }) => {

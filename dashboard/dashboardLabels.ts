@@ -2,6 +2,8 @@ import type { CardRecord, Cluster, Persona, Requests } from '@/core/api'
 
 import { plural } from '@/kit/format'
 
+import { myClusterPath } from '@/posts/paths'
+
 export type StatChip = { label: string; value: number; accent: boolean; opensFriends: boolean }
 
 export function statChips(persona: Persona): StatChip[] {
@@ -31,7 +33,7 @@ export function clusterSub(cluster: Pick<Cluster, 'handle' | 'role'>): string | 
 }
 
 export function clusterPath(cluster: Pick<Cluster, 'handle'>): string {
-  return cluster.handle ? `/my-cluster?c=${cluster.handle}` : '/my-cluster'
+  return cluster.handle ? myClusterPath(cluster.handle) : '/my-cluster'
 }
 
 export function requestsEntry(requests: Requests | undefined): { sub: string; badge?: number } {
