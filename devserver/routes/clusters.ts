@@ -341,6 +341,9 @@ function settings(state: State, member: Member, body: Json): Reply {
   const long =
     tooLong(name, NAME_MAX, 'A Cluster name') ?? tooLong(text(body.about), ABOUT_MAX, 'An about')
   if (long) return long
+  if (takenBy(state, { name, clusterId: cluster.id }).name) {
+    return fail(409, `A Cluster is already called ${name}.`, 'name_taken')
+  }
   let banner: string | undefined
   if (body.banner !== undefined) {
     const path = storePicture(state, body.banner, 'banners')
