@@ -1,4 +1,4 @@
-import { ClusterSettingsScreen } from '@/clusters/ClusterSettingsScreen'
+import { ClusterSettingsScreen } from '@/clusters/settings/ClusterSettingsScreen'
 
 export default function ClusterSettingsRoute() {
   return <ClusterSettingsScreen />
