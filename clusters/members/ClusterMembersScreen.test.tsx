@@ -144,7 +144,7 @@ describe('leaving', () => {
 describe('handing over', () => {
   it('offers the others in the sheet and makes the chosen one the leader', async () => {
     await open(makeMembersData('owner', [BO]))
-    await press('Appoint a new leader')
+    await press(/Appoint a new leader$/)
     expect(screen.getByText('Appoint a leader')).toBeOnTheScreen()
     // Only the sheet's rows are buttons of their own; the viewer is not among them.
     expect(screen.getByRole('button', { name: 'Bo' })).toBeOnTheScreen()
@@ -163,7 +163,7 @@ describe('handing over', () => {
       title: 'New leader',
       message: 'Bo leads Birch now. You are an Admin, and can leave whenever you like.',
     })
-    expect(screen.queryByRole('button', { name: 'Appoint a new leader' })).toBeNull()
+    expect(screen.queryByRole('button', { name: /Appoint a new leader$/ })).toBeNull()
     await press('Leave Cluster')
     expect(screen.getByText('Leave Birch?')).toBeOnTheScreen()
   })
@@ -172,7 +172,7 @@ describe('handing over', () => {
     const refused = new ApiError('Not now.', 'APP_API_ERROR', 409)
     jest.mocked(clusterAction).mockRejectedValue(refused)
     await open(makeMembersData('owner', [BO]))
-    await press('Appoint a new leader')
+    await press(/Appoint a new leader$/)
     await press('Bo')
     await press('Make leader')
     expect(showError).toHaveBeenCalledWith(refused)
@@ -180,7 +180,7 @@ describe('handing over', () => {
     expect(screen.queryByText('Make Bo the leader?')).toBeNull()
     expect(screen.queryByRole('button', { name: 'Bo' })).toBeNull()
     expect(getCluster).toHaveBeenCalledTimes(1)
-    expect(screen.getByRole('button', { name: 'Appoint a new leader' })).toBeEnabled()
+    expect(screen.getByRole('button', { name: /Appoint a new leader$/ })).toBeEnabled()
   })
 })
 

@@ -34,7 +34,6 @@ export function SeatsBox({ members, max, onAppoint, busy }: SeatsBoxProps) {
       {onAppoint ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Appoint a new leader"
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={onAppoint}
