@@ -181,8 +181,11 @@ function boardOf(state: State, month: string): Standing[] {
     }))
 }
 
-/** The season as the Cluster's members read it, with the board it is on once entered. */
-export function clashView(state: State, cluster: DevCluster, viewerId: string) {
+/**
+ * The season as the Cluster's members read it, with the board it is on once entered; `hereId`
+ * marks the entry of the Cluster whose page the board is read for.
+ */
+export function clashView(state: State, cluster: DevCluster, viewerId: string, hereId?: string) {
   const season = seasonOf(state, cluster)
   return {
     season: season.season,
@@ -198,7 +201,7 @@ export function clashView(state: State, cluster: DevCluster, viewerId: string) {
           rank: entry.rank,
           zone: entry.zone,
           mine: entry.cluster.members.has(viewerId),
-          here: false,
+          here: hereId !== undefined && entry.cluster.id === hereId,
           cards: entry.cards,
           jorbs: entry.jorbs,
         }))

@@ -6,6 +6,7 @@ import { askFriend, befriend } from './friends.ts'
 import { type Json, type Reply } from './http.ts'
 import { endMatch } from './matchStore.ts'
 import { clusterControl, endClashMonth } from './clusterStore.ts'
+import { gemsControl, jorbsControl } from './clusterMembers.ts'
 import { cardsControl } from './routes/cards.ts'
 import { draftsControl } from './routes/clusters.ts'
 import { seedNotes } from './routes/notifications.ts'
@@ -235,4 +236,6 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
   cardCluster: (state, _hub, body) => openCardCluster(state, body),
   cluster: (state, _hub, body) => clusterControl(state, body),
   'clash/end': (state) => endClashMonth(state),
+  'cluster/jorbs': (state, _hub, body) => jorbsControl(state, body),
+  'cluster/gems': (state, _hub, body) => gemsControl(state, body),
 }

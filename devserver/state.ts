@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { cardMedia, type CardState, emptyCards } from './cardStore.ts'
 import { type CommentState, emptyComments } from './comments.ts'
 import type { ClusterFacts } from './clusterStore.ts'
+import { type ClusterMemberState, emptyClusterMembers } from './clusterMembers.ts'
 import { scrollMedia } from './scrollMedia.ts'
 import { emptyStories, type StoryState } from './storyStore.ts'
 
@@ -241,6 +242,8 @@ export type State = {
   drafts: Map<string, Draft>
   /** Seats, subscribers, level and season of each Cluster, by its id. */
   clusterFacts: Map<string, ClusterFacts>
+  /** Each member's Jorbs in a Cluster and its open Gem requests. */
+  clusterMembers: ClusterMemberState
   conversations: Map<string, Conversation>
   /** Messages by conversation id, oldest first. */
   messages: Map<string, StoredMessage[]>
@@ -295,6 +298,7 @@ export function emptyState(): State {
     uploads: new Map(),
     drafts: new Map(),
     clusterFacts: new Map(),
+    clusterMembers: emptyClusterMembers(),
     conversations: new Map(),
     messages: new Map(),
     marks: new Map(),

@@ -1,4 +1,4 @@
-import { ClusterMembersScreen } from '@/clusters/ClusterMembersScreen'
+import { ClusterMembersScreen } from '@/clusters/members/ClusterMembersScreen'
 
 export default function ClusterMembersRoute() {
   return <ClusterMembersScreen />

@@ -1,4 +1,4 @@
-import { ClusterRankingsScreen } from '@/clusters/ClusterRankingsScreen'
+import { ClusterRankingsScreen } from '@/clusters/rankings/ClusterRankingsScreen'
 
 export default function ClusterRankingsRoute() {
   return <ClusterRankingsScreen />

@@ -12,6 +12,7 @@ import {
 import type { Route } from '../routing.ts'
 import { type DevCluster, type Draft, type Member, newId, type Role, type State } from '../state.ts'
 import { syncClusterChat } from '../clusterChat.ts'
+import { donate, gemRequestsView, memberView, setRole } from '../clusterMembers.ts'
 import {
   clashView,
   clusterCards,
@@ -123,7 +124,9 @@ function readCluster(state: State, member: Member, req: AppRequest): Reply {
     clusters: filterClusters(state, found, req.query.get('f') ?? '', member.id).map(view),
     max: shown ? seatsOf(state, shown) : SEATS,
     members: shown
-      ? [...shown.members].map(([id, memberRole]) => ({ ...person(state, id), role: memberRole }))
+      ? [...shown.members].map(([id, memberRole]) =>
+          memberView(state, shown, id, memberRole, member.id),
+        )
       : [],
     posts: shown
       ? [
@@ -140,7 +143,7 @@ function readCluster(state: State, member: Member, req: AppRequest): Reply {
       : [],
     joinRequests:
       shown && lead ? shown.requests.map((id) => ({ requestId: id, ...person(state, id) })) : [],
-    gemRequests: [],
+    gemRequests: shown ? gemRequestsView(state, shown, member.id) : [],
     clash: shown ? clashView(state, shown, member.id) : undefined,
   })
 }
@@ -447,6 +450,8 @@ const ACTIONS: Record<string, Action> = {
   settings,
   post: postDraft,
   enterClash,
+  donate,
+  setRole,
 }
 
 /** GET and POST /cluster: the member's Cluster, the list, and the actions on them. */

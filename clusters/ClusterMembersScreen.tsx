@@ -1,5 +1,0 @@
-import { PendingScreen } from '@/core/PendingScreen'
-
-export function ClusterMembersScreen() {
-  return <PendingScreen title="Members" />
-}

@@ -1,5 +1,0 @@
-import { PendingScreen } from '@/core/PendingScreen'
-
-export function ClusterRankingsScreen() {
-  return <PendingScreen title="Rankings" />
-}
