@@ -128,7 +128,7 @@ describe('the league levels', () => {
       draw(data)
       await pressTab('Clash')
       expect(screen.queryByText('Ten leagues. Five divisions each. One ultimate tier.')).toBeNull()
-      await press('Gold 3. See the League levels')
+      await press('League Gold 3. See the League levels')
       expect(screen.getByRole('header', { name: 'Gold 3' })).toBeOnTheScreen()
       await act(async () => {
         fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[1])

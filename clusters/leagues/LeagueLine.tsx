@@ -1,6 +1,6 @@
 import { useMemo } from 'react'
 
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text } from 'react-native'
 import Ionicons from '@expo/vector-icons/Ionicons'
 
 import { Decoration } from '@/kit/Decoration'
@@ -24,15 +24,16 @@ export function LeagueLine({ level, onPress }: { level: number; onPress: () => v
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${words}. See the League levels`}
+      accessibilityLabel={`League ${words}. See the League levels`}
       onPress={onPress}
       style={({ pressed }) => [s.line, pressed ? s.pressed : null]}
     >
       <Decoration source={league.badge} style={s.badge} />
-      <View style={s.words}>
-        <Text style={s.kicker}>League</Text>
+      {/* One text, so the spoken name holds the words as they read. */}
+      <Text style={s.words}>
+        <Text style={s.kicker}>{'League\n'}</Text>
         <Text style={s.name}>{words}</Text>
-      </View>
+      </Text>
       <Ionicons name="chevron-forward" size={sized(16)} color={Colors.faint} />
     </Pressable>
   )

@@ -124,6 +124,8 @@ export function Panel({ visible, here, onClose }: PanelProps) {
         <ScrollView
           ref={list}
           testID="league-ladder"
+          // A list that scrolls takes the keyboard's focus, so it scrolls without a pointer too.
+          focusable
           style={s.list}
           showsVerticalScrollIndicator={false}
           onLayout={measure}

@@ -211,8 +211,8 @@ describe('the season grid', () => {
 
 describe('the league', () => {
   it.each([
-    { clash: FEBRUARY, level: 12, name: 'Gold 3. See the League levels', words: 'Gold 3' },
-    { clash: null, level: 46, name: 'Legend. See the League levels', words: 'Legend' },
+    { clash: FEBRUARY, level: 12, name: 'League Gold 3. See the League levels', words: 'Gold 3' },
+    { clash: null, level: 46, name: 'League Legend. See the League levels', words: 'Legend' },
   ])(
     'shows $words, and opens the league levels, with a Clash: $clash',
     ({ clash, level, name, words }) => {
