@@ -119,6 +119,30 @@ describe('the part tabs', () => {
   })
 })
 
+describe('the league levels', () => {
+  it('opens from the Clash part at the level its league gives, and closes on request', async () => {
+    jest.useFakeTimers()
+    try {
+      const data = makeHomeData('member')
+      data.cluster = { ...data.cluster, league: 'Gold III' }
+      draw(data)
+      await pressTab('Clash')
+      expect(screen.queryByText('Ten leagues. Five divisions each. One ultimate tier.')).toBeNull()
+      await press('League Gold 3. See the League levels')
+      expect(screen.getByRole('header', { name: 'Gold 3' })).toBeOnTheScreen()
+      await act(async () => {
+        fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[1])
+      })
+      await act(async () => {
+        jest.advanceTimersByTime(260)
+      })
+      expect(screen.queryByRole('header', { name: 'Gold 3' })).toBeNull()
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+})
+
 describe('the drafts parts', () => {
   it.each([
     {

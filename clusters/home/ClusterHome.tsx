@@ -16,6 +16,7 @@ import { DraftPopupLayer } from '../drafts/DraftPopupLayer'
 import { DraftsPart } from '../drafts/DraftsPart'
 import { OwnDrafts } from '../drafts/OwnDrafts'
 import { useDraftPopups } from '../drafts/useDraftPopups'
+import { LeagueLevels } from '../leagues/LeagueLevels'
 import { CircleProfile } from '../profile/CircleProfile'
 import { ClashPart } from '../season/ClashPart'
 import { seasonOf } from '../season/season'
@@ -23,6 +24,7 @@ import { GridTabs } from '../tabs/GridTabs'
 
 import { CardsPart } from './CardsPart'
 import { HomeDialogs } from './HomeDialogs'
+import { levelOf } from './levelOf'
 import { homeCards, homeTabs, isHomePart, type HomePart, shownPart, slideOf } from './homeParts'
 import { SlideIn } from './SlideIn'
 import { useHomeSteps } from './useHomeSteps'
@@ -58,6 +60,8 @@ function Home({
   const lead = cluster.lead === true
   const [chosen, setChosen] = useState<HomePart>('cards')
   const [from, setFrom] = useState<1 | -1>(1)
+  const [leagues, setLeagues] = useState(false)
+  const level = levelOf(cluster)
   const steps = useHomeSteps({ data, cluster, refresh, pushed })
   const cards = useMemo(() => homeCards(data.posts), [data.posts])
   const popups = useDraftPopups(cards.mine.length, refresh)
@@ -79,6 +83,8 @@ function Home({
         cluster={cluster}
         busy={steps.busy}
         runStep={steps.runStep}
+        level={level}
+        onLeagues={() => setLeagues(true)}
       />
     ) : shown === 'drafts' ? (
       <DraftsPart drafts={cards.drafts} refresh={refresh} seasonFull={seasonFull} />
@@ -150,6 +156,7 @@ function Home({
         onMembers={steps.goToMembers}
       />
       <DraftPopupLayer popups={popups} cluster={cluster} />
+      <LeagueLevels visible={leagues} level={level} onClose={() => setLeagues(false)} />
     </Screen>
   )
 }

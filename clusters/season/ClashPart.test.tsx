@@ -208,3 +208,25 @@ describe('the season grid', () => {
     expect(screen.getByText('No Cards uploaded this season yet.')).toBeOnTheScreen()
   })
 })
+
+describe('the league', () => {
+  it.each([
+    { clash: FEBRUARY, level: 12, name: 'League Gold 3. See the League levels', words: 'Gold 3' },
+    { clash: null, level: 46, name: 'League Legend. See the League levels', words: 'Legend' },
+  ])(
+    'shows $words, and opens the league levels, with a Clash: $clash',
+    ({ clash, level, name, words }) => {
+      const onLeagues = jest.fn()
+      draw({ clash, level, onLeagues })
+      const line = screen.getByRole('button', { name })
+      expect(within(line).getByText(words)).toBeOnTheScreen()
+      fireEvent.press(line)
+      expect(onLeagues).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it('is not offered without a way to open the league levels', () => {
+    draw({ level: 12 })
+    expect(screen.queryByRole('button', { name: /League levels/ })).toBeNull()
+  })
+})

@@ -11,6 +11,7 @@ import { Colors, Fonts, sized, Spacing, Type } from '@/kit/theme'
 
 import { CircleGrid } from '../grid/CircleGrid'
 import { gridPostsRoute } from '../gridPosts'
+import { LeagueLine } from '../leagues/LeagueLine'
 
 import { seasonOf, trackFill } from './season'
 import { overWords, seasonGrid, seasonSpan, seasonTag } from './seasonWords'
@@ -26,13 +27,33 @@ export type ClashPartProps = {
   busy: string
   /** The home's step routine: it runs the request, re-reads, and reports a failure. */
   runStep: (key: string, request: () => Promise<unknown>) => unknown
+  /** The Cluster's league level, shown with `onLeagues`, which opens the league levels. */
+  level?: number
+  onLeagues?: () => void
 }
 
 /** The Cluster's season in the Clash: its month, the approved count against the limit, its Cards. */
-export function ClashPart({ clash, posts, cluster, busy, runStep }: ClashPartProps) {
+export function ClashPart({
+  clash,
+  posts,
+  cluster,
+  busy,
+  runStep,
+  level = 0,
+  onLeagues,
+}: ClashPartProps) {
   const s = useMemo(() => makeStyles(), [])
   const router = useRouter()
-  if (!clash) return <Text style={s.line}>The Clash is on its way.</Text>
+  // The league is the Cluster's own, so it shows before its first season too.
+  const league = onLeagues ? <LeagueLine level={level} onPress={onLeagues} /> : null
+  if (!clash) {
+    return (
+      <View style={s.part}>
+        {league}
+        <Text style={s.line}>The Clash is on its way.</Text>
+      </View>
+    )
+  }
 
   // Worked out on every draw: the days left follow the clock.
   const season = seasonOf(clash, posts)
@@ -47,6 +68,7 @@ export function ClashPart({ clash, posts, cluster, busy, runStep }: ClashPartPro
 
   return (
     <View style={s.part}>
+      {league}
       {season.name ? (
         <View style={s.head}>
           <View style={s.headWords}>
