@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router'
 
-import { LibraryScreen } from '@/posts/LibraryScreen'
+import { LibraryScreen } from '@/posts/library/LibraryScreen'
 
 export default function LibraryRoute() {
   const { view } = useLocalSearchParams<{ view: string }>()

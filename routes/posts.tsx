@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router'
 
-import { PostsScreen } from '@/posts/PostsScreen'
+import { PostsScreen } from '@/posts/library/PostsScreen'
 
 export default function PostsRoute() {
   const { key, at, handle, title, full } = useLocalSearchParams<{

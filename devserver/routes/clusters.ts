@@ -79,7 +79,7 @@ function person(state: State, memberId: string) {
   }
 }
 
-function draftCard(state: State, draft: Draft, cluster: DevCluster, viewerId: string) {
+export function draftCard(state: State, draft: Draft, cluster: DevCluster, viewerId: string) {
   const status = draft.mediaState ?? 'ready'
   return {
     id: draft.id,

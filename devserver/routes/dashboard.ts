@@ -1,6 +1,7 @@
 import { syncClusterChat } from '../clusterChat.ts'
 import { befriend, friendAsksOf, friendsOf } from '../friends.ts'
 import { type AppRequest, fail, idText, ok, type Reply } from '../http.ts'
+import { ownPosts } from '../ownPosts.ts'
 import { noteFriendAccepted, settleJoinAsks } from '../notes.ts'
 import type { Route } from '../routing.ts'
 import { type Member, queueNudge, type State } from '../state.ts'
@@ -63,7 +64,7 @@ function readDashboard(state: State, _req: AppRequest, member: Member): Reply {
       clusters,
     },
     requests: requestsOf(state, member),
-    posts: [],
+    posts: ownPosts(state, member.id),
   })
 }
 
