@@ -22,9 +22,11 @@ type Outcome = { value: unknown } | { error: unknown }
 function Harness({
   action,
   onDone,
+  target,
 }: {
   action: () => Promise<unknown>
   onDone: (o: Outcome) => void
+  target?: string
 }) {
   const { attempt, modal } = useLeaveFirst()
   return (
@@ -32,7 +34,7 @@ function Harness({
       <Pressable
         accessibilityRole="button"
         onPress={() =>
-          attempt(action).then(
+          attempt(action, { target }).then(
             (value) => onDone({ value }),
             (error: unknown) => onDone({ error }),
           )
@@ -45,9 +47,12 @@ function Harness({
   )
 }
 
-async function run(action: () => Promise<unknown>): Promise<jest.Mock<void, [Outcome]>> {
+async function run(
+  action: () => Promise<unknown>,
+  target?: string,
+): Promise<jest.Mock<void, [Outcome]>> {
   const onDone = jest.fn<void, [Outcome]>()
-  render(<Harness action={action} onDone={onDone} />)
+  render(<Harness action={action} onDone={onDone} target={target} />)
   await userEvent.press(screen.getByRole('button', { name: 'Join' }))
   return onDone
 }
@@ -121,6 +126,16 @@ it('passes the refusal on when the server lists no current Cluster', async () =>
   const onDone = await run(() => Promise.reject(IN_CLUSTER))
   expect(onDone).toHaveBeenCalledWith({ error: IN_CLUSTER })
   expect(screen.queryByText('Leave and continue')).toBeNull()
+})
+
+it.each([
+  { target: 'k1', asks: false },
+  { target: 'k2', asks: true },
+])('with the action for Cluster $target, asks to leave Ember (k1): $asks', async (c) => {
+  const onDone = await run(() => Promise.reject(IN_CLUSTER), c.target)
+  expect(screen.queryByText('Leave Ember first?') !== null).toBe(c.asks)
+  if (!c.asks) expect(onDone).toHaveBeenCalledWith({ error: IN_CLUSTER })
+  expect(clusterAction).not.toHaveBeenCalled()
 })
 
 it('passes a failed read of the current Cluster on instead', async () => {

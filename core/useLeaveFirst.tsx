@@ -2,7 +2,7 @@ import { type ReactElement, useCallback, useRef, useState } from 'react'
 
 import { ConfirmModal } from '@/kit/ConfirmModal'
 
-import { clusterAction, getCluster } from './api'
+import { clusterAction, getCluster, type Id } from './api'
 import { ApiError } from './ApiError'
 import { refreshUser } from './auth'
 import { type LeaveFirstCluster, leaveFirstWords } from './leaveFirstWords'
@@ -15,9 +15,17 @@ type Question = {
   confirm: () => Promise<void>
 }
 
+export type AttemptOptions = {
+  /**
+   * The Cluster the action is for: when the member is in it already there is nothing to leave
+   * first, and the refusal passes on as it came.
+   */
+  target?: Id
+}
+
 export type LeaveFirst = {
   /** Runs the action; when the server answers "IN_CLUSTER", asks to leave the current Cluster. */
-  attempt: <T>(action: () => Promise<T>) => Promise<T | undefined>
+  attempt: <T>(action: () => Promise<T>, options?: AttemptOptions) => Promise<T | undefined>
   modal: ReactElement
 }
 
@@ -36,34 +44,39 @@ export function useLeaveFirst(): LeaveFirst {
     return question
   }, [])
 
-  const attempt = useCallback(async <T,>(action: () => Promise<T>): Promise<T | undefined> => {
-    try {
-      return await action()
-    } catch (refusal) {
-      if (!(refusal instanceof ApiError) || refusal.code !== 'IN_CLUSTER') throw refusal
-      const current = (await getCluster()).mine[0]
-      if (!current) throw refusal
-      return new Promise<T | undefined>((resolve, reject) => {
-        const question: Question = {
-          cluster: current,
-          decline: () => resolve(undefined),
-          confirm: async () => {
-            try {
-              await clusterAction('leave', { clusterId: current.id })
-              void refreshUser()
-              resolve(await action())
-            } catch (e) {
-              reject(e)
-            }
-          },
+  const attempt = useCallback(
+    async <T,>(action: () => Promise<T>, options: AttemptOptions = {}): Promise<T | undefined> => {
+      try {
+        return await action()
+      } catch (refusal) {
+        if (!(refusal instanceof ApiError) || refusal.code !== 'IN_CLUSTER') throw refusal
+        const current = (await getCluster()).mine[0]
+        if (!current || (options.target !== undefined && current.id === options.target)) {
+          throw refusal
         }
-        // One question at a time: a newer one stands in for the one still open.
-        pending.current?.decline()
-        pending.current = question
-        setShown(question)
-      })
-    }
-  }, [])
+        return new Promise<T | undefined>((resolve, reject) => {
+          const question: Question = {
+            cluster: current,
+            decline: () => resolve(undefined),
+            confirm: async () => {
+              try {
+                await clusterAction('leave', { clusterId: current.id })
+                void refreshUser()
+                resolve(await action())
+              } catch (e) {
+                reject(e)
+              }
+            },
+          }
+          // One question at a time: a newer one stands in for the one still open.
+          pending.current?.decline()
+          pending.current = question
+          setShown(question)
+        })
+      }
+    },
+    [],
+  )
 
   const words = leaveFirstWords(shown?.cluster ?? null)
   const modal = (

@@ -48,6 +48,7 @@ export function openCardCluster(state: State, body: Json): Reply {
     tags: [],
     members: new Map([[ownerId, 'owner']]),
     requests: [],
+    approval: true,
   }
   state.clusters.set(joinable.id, joinable)
   syncClusterChat(state, joinable)

@@ -32,7 +32,7 @@ export type ClusterFacts = {
   seasons: Map<string, DevSeason>
 }
 
-function factsOf(state: State, clusterId: string): ClusterFacts {
+export function factsOf(state: State, clusterId: string): ClusterFacts {
   let facts = state.clusterFacts.get(clusterId)
   if (!facts) {
     facts = { seats: SEATS, subscribers: new Set(), level: 0, seasons: new Map() }
@@ -347,7 +347,8 @@ function clusterNamed(state: State, body: Json): DevCluster | undefined {
 
 /**
  * The Clusters' test control, by `clusterId` or `handle`: {season ("YYYY-MM"), maxCards, status,
- * entered, level, seats, subscribers (member ids), members ({memberId: role})}, each optional.
+ * entered, level, seats, subscribers (member ids), members ({memberId: role}), approval}, each
+ * optional.
  * A member in another Cluster is refused: one Cluster at a time.
  */
 export function clusterControl(state: State, body: Json): Reply {
@@ -360,6 +361,7 @@ export function clusterControl(state: State, body: Json): Reply {
   if (typeof body.status === 'string') season.status = body.status
   if (typeof body.entered === 'boolean') season.entered = body.entered
   if (typeof body.level === 'number') facts.level = body.level
+  if (typeof body.approval === 'boolean') cluster.approval = body.approval
   if (typeof body.seats === 'number' && body.seats > 0) facts.seats = body.seats
   if (Array.isArray(body.subscribers)) facts.subscribers = new Set(body.subscribers.map(String))
   const members = (body.members ?? {}) as Record<string, unknown>

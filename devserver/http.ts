@@ -15,9 +15,10 @@ export type AppRequest = {
   raw: Buffer
 }
 
-export type Reply = { status: number; body: Json }
+// A few actions answer a bare flag, as the server does.
+export type Reply = { status: number; body: Json | boolean }
 
-export function ok(body: Json = {}): Reply {
+export function ok(body: Json | boolean = {}): Reply {
   return { status: 200, body }
 }
 

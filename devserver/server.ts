@@ -18,6 +18,7 @@ import { badgesRoutes } from './routes/badges.ts'
 import { callsRoutes } from './routes/calls.ts'
 import { cardRoutes } from './routes/cards.ts'
 import { chatRoutes } from './routes/chats.ts'
+import { clusterPageRoutes } from './routes/clusterPage.ts'
 import { clusterRoutes } from './routes/clusters.ts'
 import { dashboardRoutes, DOWNLOADS } from './routes/dashboard.ts'
 import { notificationRoutes } from './routes/notifications.ts'
@@ -53,6 +54,7 @@ const ROUTES: readonly Route[] = [
   ...pushRoutes,
   ...chatRoutes,
   ...clusterRoutes,
+  ...clusterPageRoutes,
   ...peopleRoutes,
   ...uploadRoutes,
   ...callsRoutes,

@@ -76,6 +76,8 @@ export type DevCluster = {
   members: Map<string, Role>
   /** Member ids asking to join, oldest first. */
   requests: string[]
+  /** Joining waits for its Owner or an Admin; otherwise a member is let in at once. */
+  approval: boolean
   /** Where "/media/" serves its picture and its cover. */
   avatar?: string
   banner?: string
@@ -280,6 +282,8 @@ export type State = {
   cards: CardState
   /** A test said the season has approved all its Cards: new posts are refused. */
   seasonFull: boolean
+  /** Subscribing to a Cluster answers 405, as a server without it would. */
+  subscribeOff: boolean
   /** The comments under the Cards. */
   comments: CommentState
   nextId: number
@@ -318,6 +322,7 @@ export function emptyState(): State {
     online: new Set(),
     cards: emptyCards(),
     seasonFull: false,
+    subscribeOff: false,
     comments: emptyComments(),
     nextId: 1,
   }

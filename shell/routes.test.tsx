@@ -2,7 +2,7 @@ import { act } from 'react'
 
 import { renderRouter, screen } from 'expo-router/testing-library'
 
-import { apiLogin, getChat, getCircle, getMatch, getSpace } from '@/core/api'
+import { apiLogin, getChat, getCircle, getClusterPage, getMatch, getSpace } from '@/core/api'
 import { signIn, signOut } from '@/core/auth'
 import { makeUser } from '@/core/fixtures'
 
@@ -22,6 +22,12 @@ beforeEach(async () => {
     .mocked(getCircle)
     .mockResolvedValue({ chats: [], friends: [], friendRequests: { incoming: [], outgoing: [] } })
   jest.mocked(getSpace).mockResolvedValue({ lobbies: [] })
+  // A Cluster's page draws its bar once its record has come.
+  jest.mocked(getClusterPage).mockResolvedValue({
+    cluster: { id: 'k1', name: 'Owls', handle: 'owls', tags: [] },
+    members: [],
+    cards: [],
+  })
   await act(() => signIn('ada@example.org', 'pw'))
   jest
     .mocked(getMatch)

@@ -1,4 +1,4 @@
-import { getCluster, jorbsOf, seasonLimitOf, seatsOf } from './clusters'
+import { clusterAction, getCluster, jorbsOf, seasonLimitOf, seatsOf } from './clusters'
 
 jest.mock('@/kit/secureStore', () => ({
   readSecret: jest.fn(async () => null),
@@ -72,5 +72,20 @@ describe('the Cluster reply', () => {
     expect(data.cluster).toBeUndefined()
     expect(data.clash).toBeUndefined()
     expect(seatsOf(data)).toBe(30)
+  })
+})
+
+describe('the join reply', () => {
+  it.each([
+    { body: true, waits: true },
+    { body: {}, waits: true },
+    { body: 'pending', waits: true },
+    { body: false, waits: false },
+    { body: null, waits: false },
+    { body: 0, waits: false },
+    { body: '', waits: false },
+  ])('reads $body as waiting: $waits', async ({ body, waits }) => {
+    answerWith(body)
+    expect(await clusterAction('join', { clusterId: 'k1' })).toBe(waits)
   })
 })

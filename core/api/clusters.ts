@@ -241,6 +241,8 @@ type ClusterActionReplies = {
   check: { name: boolean; handle: boolean }
   /** The new Cluster's handle. */
   create: { handle?: string }
+  /** True while the join waits for approval; false when the member is let in at once. */
+  join: boolean
   /** The new draft's id. */
   post: { id?: Id }
 }
@@ -252,6 +254,7 @@ const truthy = (value: unknown): boolean => Boolean(value)
 const CLUSTER_REPLIES = {
   check: shape<ClusterActionReplies['check']>({ name: truthy, handle: truthy }),
   create: shape<ClusterActionReplies['create']>({ handle: text }),
+  join: truthy,
   post: shape<ClusterActionReplies['post']>({ id: id }),
 }
 

@@ -49,7 +49,7 @@ function byId(state: State, value: unknown): DevCluster | undefined {
   return state.clusters.get(idText(value))
 }
 
-function publicCluster(cluster: DevCluster, viewerId: string) {
+export function publicCluster(cluster: DevCluster, viewerId: string) {
   const role = cluster.members.get(viewerId)
   return {
     id: cluster.id,
@@ -69,7 +69,7 @@ function publicCluster(cluster: DevCluster, viewerId: string) {
   }
 }
 
-function person(state: State, memberId: string) {
+export function person(state: State, memberId: string) {
   const member = state.members.get(memberId)
   return {
     id: memberId,
@@ -195,6 +195,7 @@ function create(state: State, member: Member, body: Json): Reply {
     tags: Array.isArray(body.tags) ? body.tags.filter((tag) => typeof tag === 'string') : [],
     members: new Map([[member.id, 'owner']]),
     requests: [],
+    approval: true,
   }
   state.clusters.set(cluster.id, cluster)
   syncClusterChat(state, cluster)
@@ -218,6 +219,10 @@ function join(state: State, member: Member, body: Json): Reply {
   if (cluster.members.size >= seatsOf(state, cluster)) {
     return fail(409, 'This Cluster is full.', 'cluster_full')
   }
+  if (!cluster.approval) {
+    letIn(state, cluster, member.id)
+    return ok(false)
+  }
   cluster.requests.push(member.id)
   for (const [leadId, role] of cluster.members) {
     if (!LEADS.has(role)) continue
@@ -228,7 +233,18 @@ function join(state: State, member: Member, body: Json): Reply {
       ask: { type: 'join', clusterId: cluster.id, requestId: member.id },
     })
   }
-  return ok()
+  return ok(true)
+}
+
+// An open Cluster takes the member at once; their asks elsewhere are over.
+function letIn(state: State, cluster: DevCluster, memberId: string): void {
+  cluster.members.set(memberId, 'member')
+  for (const other of state.clusters.values()) {
+    other.requests = other.requests.filter((id) => id !== memberId)
+  }
+  settleJoinAsks(state, memberId)
+  syncClusterChat(state, cluster)
+  syncCardCluster(state, cluster)
 }
 
 function withdrawJoin(state: State, member: Member, body: Json): Reply {

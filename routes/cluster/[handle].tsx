@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router'
 
-import { ClusterPageScreen } from '@/clusters/ClusterPageScreen'
+import { ClusterPageScreen } from '@/clusters/page/ClusterPageScreen'
 
 export default function ClusterHandleRoute() {
   const { handle } = useLocalSearchParams<{ handle: string }>()
