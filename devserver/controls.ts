@@ -235,4 +235,9 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
   cardCluster: (state, _hub, body) => openCardCluster(state, body),
   cluster: (state, _hub, body) => clusterControl(state, body),
   'clash/end': (state) => endClashMonth(state),
+  // Whether "/search" is served; off, it answers as an unknown route does.
+  'search/off': (state, _hub, body) => {
+    state.searchOff = body.off === true
+    return { status: 200, body: {} }
+  },
 }

@@ -24,6 +24,7 @@ import { notificationRoutes } from './routes/notifications.ts'
 import { peopleRoutes } from './routes/people.ts'
 import { pushRoutes } from './routes/push.ts'
 import { readingRoutes } from './routes/readings.ts'
+import { searchRoutes } from './routes/search.ts'
 import { spaceRoutes } from './routes/space.ts'
 import { storyRoutes } from './routes/stories.ts'
 import { uploadRoutes } from './routes/uploads.ts'
@@ -54,6 +55,7 @@ const ROUTES: readonly Route[] = [
   ...chatRoutes,
   ...clusterRoutes,
   ...peopleRoutes,
+  ...searchRoutes,
   ...uploadRoutes,
   ...callsRoutes,
   // Serves the seeded Scroll among the other Cards.
