@@ -29,6 +29,7 @@ export function Tile({ icon, label, onPress, disabled = false, busy = false, a11
       accessibilityRole="button"
       accessibilityLabel={a11y ?? label}
       accessibilityState={{ disabled: inert, busy }}
+      testID="person-tile"
       disabled={inert}
       onPress={onPress}
       style={({ pressed }) => [s.tile, pressed || disabled ? s.dimmed : null]}

@@ -48,18 +48,17 @@ function makeStyles() {
 
 type FoundRowProps = {
   leading: ReactNode
-  label: string
   children: ReactNode
   first: boolean
   onPress: () => void
 }
 
-function FoundRow({ leading, label, children, first, onPress }: FoundRowProps) {
+// Spoken by its words: name, handle and count, as they show.
+function FoundRow({ leading, children, first, onPress }: FoundRowProps) {
   const s = useMemo(() => makeStyles(), [])
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [s.row, first ? null : s.ruled, pressed ? s.pressed : null]}
     >
@@ -80,7 +79,6 @@ export const PeopleFound = memo(function PeopleFound({ people, onOpen }: PeopleF
       {people.map((person, i) => (
         <FoundRow
           key={String(person.id)}
-          label={person.name}
           first={i === 0}
           onPress={() => onOpen(person)}
           leading={
@@ -119,7 +117,6 @@ export const ClustersFound = memo(function ClustersFound({ clusters, onOpen }: C
       {clusters.map((cluster, i) => (
         <FoundRow
           key={String(cluster.id)}
-          label={cluster.name}
           first={i === 0}
           onPress={() => onOpen(cluster)}
           leading={

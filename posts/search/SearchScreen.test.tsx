@@ -121,13 +121,13 @@ it('shows the sections found, each row opening its page with what it holds hande
   expect(screen.getByText('@oak tree · 12/30')).toBeOnTheScreen()
   expect(screen.queryByText('Cards')).toBeNull()
 
-  fireEvent.press(screen.getByRole('button', { name: 'Ada Lane' }))
+  fireEvent.press(screen.getByText('Ada Lane'))
   expect(recall('person', 'u/1')).toBe(ada)
   expect(router.push).toHaveBeenLastCalledWith({
     pathname: '/person/[id]',
     params: { id: 'u/1' },
   })
-  fireEvent.press(screen.getByRole('button', { name: 'Oak' }))
+  fireEvent.press(screen.getByText('Oak'))
   expect(recall('cluster', 'oak tree')).toBe(oak)
   expect(router.push).toHaveBeenLastCalledWith({
     pathname: '/cluster/[handle]',
