@@ -56,4 +56,18 @@ describe('the Search tab and a person’s page', () => {
     await ada.context.close()
     await bo.context.close()
   })
+
+  it('finds Cards from the feed when the server has no search', async () => {
+    const { tokens } = await stack().control<{ tokens: Record<string, string> }>('seed', {
+      members: PAIR,
+    })
+    await stack().control('search/off', { off: true })
+    const { page, context } = await stack().open('/search', tokens.u1)
+    await page.getByPlaceholder(BAR).fill('low TIDE')
+    await page.getByRole('heading', { name: 'Cards' }).waitFor()
+    await page.getByText('The shore at six.').waitFor()
+    const read = (await stack().requests()).map((r) => `${r.method} ${r.path}`)
+    assert.ok(read.includes('GET /search') && read.includes('GET /cards'))
+    await context.close()
+  })
 })
