@@ -240,4 +240,9 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
   'clash/end': (state) => endClashMonth(state),
   'cluster/jorbs': (state, _hub, body) => jorbsControl(state, body),
   'cluster/gems': (state, _hub, body) => gemsControl(state, body),
+  // Whether "/search" is served; off, it answers as an unknown route does.
+  'search/off': (state, _hub, body) => {
+    state.searchOff = body.off === true
+    return { status: 200, body: {} }
+  },
 }

@@ -25,6 +25,7 @@ import { notificationRoutes } from './routes/notifications.ts'
 import { peopleRoutes } from './routes/people.ts'
 import { pushRoutes } from './routes/push.ts'
 import { readingRoutes } from './routes/readings.ts'
+import { searchRoutes } from './routes/search.ts'
 import { spaceRoutes } from './routes/space.ts'
 import { storyRoutes } from './routes/stories.ts'
 import { uploadRoutes } from './routes/uploads.ts'
@@ -56,6 +57,7 @@ const ROUTES: readonly Route[] = [
   ...clusterRoutes,
   ...clusterPageRoutes,
   ...peopleRoutes,
+  ...searchRoutes,
   ...uploadRoutes,
   ...callsRoutes,
   // Serves the seeded Scroll among the other Cards.

@@ -272,6 +272,10 @@ export type State = {
   friendships: Set<string>
   /** Friend requests waiting, oldest first. */
   friendAsks: { from: string; to: string }[]
+  /** Who blocked whom, each as "<blocker>|<blocked>". */
+  blocks: Set<string>
+  /** A test said "/search" is not served, as on a server without it. */
+  searchOff: boolean
   /** Pins and archive marks by "<conversationId>:<memberId>". */
   places: Map<string, Place>
   /** How each member's Circle reply carries the Chatspace; a record unless a test said else. */
@@ -317,6 +321,8 @@ export function emptyState(): State {
     stories: emptyStories(),
     friendships: new Set(),
     friendAsks: [],
+    blocks: new Set(),
+    searchOff: false,
     places: new Map(),
     chatspaceModes: new Map(),
     online: new Set(),

@@ -171,6 +171,8 @@ const ALLOWED: Allowance[] = [
     rule: 'label-content-name-mismatch',
     selector: '[data-testid="post-actions"] [role="button"], [data-testid="comment-like"]',
   },
+  // A person page's tile speaks what it does ("Send friend request") over its short label.
+  { rule: 'label-content-name-mismatch', selector: '[data-testid="person-tile"]' },
   // A Scroll's Cluster line is spoken "Open <Cluster>" over the Cluster's name, handle and age.
   {
     rule: 'label-content-name-mismatch',

@@ -14,9 +14,12 @@ const SPACE = /^Hey, /
 // The Cards tab outside Vezaru mode has no heading: its reels stand for it.
 const CARDS = 'Cards'
 
+// The Search tab's heading is the one over its shortcuts while no query is typed.
+const SEARCH = 'Explore Vostrel'
+
 async function onTab(page: Page, title: string | RegExp, path: string): Promise<void> {
   if (title === CARDS) await page.getByTestId('cards-area').waitFor()
-  else await page.getByRole('heading', { name: title }).waitFor()
+  else await page.getByRole('heading', { name: title === 'Search' ? SEARCH : title }).waitFor()
   await page.waitForURL((url) => url.pathname === path)
 }
 

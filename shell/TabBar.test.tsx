@@ -75,7 +75,7 @@ beforeEach(() => {
 
 describe('the bar buttons', () => {
   it.each([
-    { label: 'Search', path: '/search', title: 'Search' },
+    { label: 'Search', path: '/search', title: 'Explore Vostrel' },
     { label: 'Cards', path: '/cards', title: NO_REELS },
     // A member in no Cluster sees the list, headed by its filter.
     { label: 'Cluster', path: '/cluster', title: 'Trending' },
@@ -183,7 +183,7 @@ describe('the look', () => {
 
   it('marks the search ball, and no capsule button, on Search in Vezaru mode', async () => {
     setVezaru(true)
-    await openTab('/search', 'Search')
+    await openTab('/search', 'Explore Vostrel')
     const dock = within(screen.getByTestId('dock'))
     expect(dock.getByRole('button', { name: 'Search', selected: true })).toBeOnTheScreen()
     for (const label of ['Space', 'Cards', 'Cluster', 'Circle']) {

@@ -140,7 +140,7 @@ describe('the tab swipe', () => {
     },
     {
       what: 'a drag right on Search',
-      from: ['/search', 'Search'],
+      from: ['/search', 'Explore Vostrel'],
       moves: [{ x: 30 }, { x: 300, v: 2000 }],
       to: '/search',
     },

@@ -1,3 +1,4 @@
+import { blockedBetween } from '../blocks.ts'
 import {
   addMessage,
   chatPage,
@@ -128,6 +129,9 @@ function message(state: State, req: AppRequest, member: Member): Reply {
   const userId = text(req.body.userId)
   if (!userId || userId === member.id || !state.members.has(userId)) {
     return fail(404, 'No such member.', 'not_found')
+  }
+  if (blockedBetween(state, member.id, userId)) {
+    return fail(403, 'You cannot message this member.', 'blocked')
   }
   const { conversation, opened } = directChatOf(state, member.id, userId)
   if (opened) {

@@ -1,4 +1,4 @@
-import { SearchScreen } from '@/posts/SearchScreen'
+import { SearchScreen } from '@/posts/search/SearchScreen'
 
 export default function SearchRoute() {
   return <SearchScreen />

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router'
 
-import { PersonScreen } from '@/posts/PersonScreen'
+import { PersonScreen } from '@/posts/person/PersonScreen'
 
 export default function PersonIdRoute() {
   const { id } = useLocalSearchParams<{ id: string }>()
