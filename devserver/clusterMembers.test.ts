@@ -163,6 +163,7 @@ describe('a board read for another Cluster', () => {
         name: id,
         handle: id,
         about: '',
+        approval: true,
         tags: [],
         members: new Map([[memberId, 'owner']]),
         requests: [],

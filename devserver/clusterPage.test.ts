@@ -19,7 +19,10 @@ type Page = {
   cluster: PageCluster
   members: { id: string; role: string; presence?: string }[]
   cards: { id: string; published: boolean }[]
-  clash?: { entered: boolean; board: { id: string; rank: number }[] }
+  clash?: {
+    entered: boolean
+    board: { id: string; rank: number; here: boolean; mine: boolean }[]
+  }
 }
 
 describe("a Cluster's page, subscribing and joining", () => {
@@ -101,6 +104,28 @@ describe("a Cluster's page, subscribing and joining", () => {
       shown.clash?.board.map((entry) => [entry.id, entry.rank]),
       [[oakId, 1]],
     )
+  })
+
+  it("marks the page's own Cluster on its board for whoever reads it", async () => {
+    await control(dev, 'cluster', { clusterId: oakId, entered: true })
+    const [outside] = (await page('u2')).clash?.board ?? []
+    assert.deepEqual([outside.here, outside.mine], [true, false])
+    const [inside] = (await page('u1')).clash?.board ?? []
+    assert.deepEqual([inside.here, inside.mine], [true, true])
+  })
+
+  it('answers 404 for a page a control took away, while the search still finds its Cluster', async () => {
+    await control(dev, 'cluster/page', { handle: 'oak', off: true })
+    assert.equal((await as('u2', 'GET', '/cluster/oak')).status, 404)
+    const found = (await json(await as('u2', 'GET', '/cluster?q=oak'))) as {
+      clusters: { handle: string }[]
+    }
+    assert.deepEqual(
+      found.clusters.map((cluster) => cluster.handle),
+      ['oak'],
+    )
+    await control(dev, 'cluster/page', { handle: 'oak', off: false })
+    assert.equal((await as('u2', 'GET', '/cluster/oak')).status, 200)
   })
 
   it('subscribes and unsubscribes the signed-in viewer only, and a control turns it off', async () => {

@@ -8,7 +8,7 @@ import { endMatch } from './matchStore.ts'
 import { clusterControl, endClashMonth } from './clusterStore.ts'
 import { gemsControl, jorbsControl } from './clusterMembers.ts'
 import { cardsControl } from './routes/cards.ts'
-import { subscribeControl } from './routes/clusterPage.ts'
+import { pageControl, subscribeControl } from './routes/clusterPage.ts'
 import { draftsControl } from './routes/clusters.ts'
 import { seedNotes } from './routes/notifications.ts'
 import { addNote, nameOf } from './notes.ts'
@@ -237,6 +237,7 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
   cardCluster: (state, _hub, body) => openCardCluster(state, body),
   cluster: (state, _hub, body) => clusterControl(state, body),
   'cluster/subscribe': (state, _hub, body) => subscribeControl(state, body),
+  'cluster/page': (state, _hub, body) => pageControl(state, body),
   'clash/end': (state) => endClashMonth(state),
   'cluster/jorbs': (state, _hub, body) => jorbsControl(state, body),
   'cluster/gems': (state, _hub, body) => gemsControl(state, body),

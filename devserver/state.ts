@@ -288,6 +288,8 @@ export type State = {
   seasonFull: boolean
   /** Subscribing to a Cluster answers 405, as a server without it would. */
   subscribeOff: boolean
+  /** Handles whose page answers 404 though the Cluster search finds them. */
+  pagesOff: Set<string>
   /** The comments under the Cards. */
   comments: CommentState
   nextId: number
@@ -329,6 +331,7 @@ export function emptyState(): State {
     cards: emptyCards(),
     seasonFull: false,
     subscribeOff: false,
+    pagesOff: new Set(),
     comments: emptyComments(),
     nextId: 1,
   }

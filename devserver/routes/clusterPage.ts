@@ -22,11 +22,11 @@ function byHandle(state: State, handle: string): DevCluster | undefined {
 /** GET "/cluster/<handle>": a Cluster as one viewer sees it, inside or out. */
 function readPage(state: State, req: AppRequest, member: Member): Reply {
   const cluster = byHandle(state, req.params.handle)
-  if (!cluster) return NO_CLUSTER()
+  if (!cluster || state.pagesOff.has(cluster.handle)) return NO_CLUSTER()
   const role = cluster.members.get(member.id)
   const lead = role !== undefined && LEADS.has(role)
   syncCardCluster(state, cluster)
-  const clash = clashView(state, cluster, member.id)
+  const clash = clashView(state, cluster, member.id, cluster.id)
   // The board is the same whoever looks: the Cluster's place on it is no viewer's.
   const standing = clash.entered ? clash.board.find((entry) => entry.id === cluster.id) : undefined
   // Drafts stay inside: only its leads and each draft's author see them.
@@ -76,5 +76,16 @@ export const clusterPageRoutes: Route[] = [
 /** The subscribing test control: {off} makes subscribing answer 405, as without the feature. */
 export function subscribeControl(state: State, body: Json): Reply {
   if (typeof body.off === 'boolean') state.subscribeOff = body.off
+  return ok()
+}
+
+/**
+ * The pages' test control: {handle, off} makes that Cluster's page answer 404, as a server without
+ * pages does, while the Cluster search still finds it.
+ */
+export function pageControl(state: State, body: Json): Reply {
+  const handle = text(body.handle)
+  if (body.off === true) state.pagesOff.add(handle)
+  else state.pagesOff.delete(handle)
   return ok()
 }
