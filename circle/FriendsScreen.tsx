@@ -7,6 +7,7 @@ import { getCircle, type Person, personAction, startDm } from '@/core/api'
 import { segment } from '@/core/client'
 import { mediaSource } from '@/core/mediaSource'
 import { showError } from '@/core/notice'
+import { openPerson } from '@/core/openRecord'
 import { Screen } from '@/core/Screen'
 
 import { BackBar } from '@/kit/BackBar'
@@ -26,7 +27,6 @@ import { useRefreshOnFocus } from '@/kit/useRefreshOnFocus'
 import { handoverOf } from '@/circle/chat/chatHandover'
 
 import { presenceLine } from './friendLines'
-import { openPerson } from './openPerson'
 import { PeopleSection } from './PeopleSection'
 import { useLastingError } from './useLastingError'
 

@@ -4,11 +4,10 @@ import { useRouter } from 'expo-router'
 
 import { type Person } from '@/core/api'
 import { mediaSource } from '@/core/mediaSource'
+import { openPerson } from '@/core/openRecord'
 
 import { CircleRow } from '@/kit/CircleRow'
 import { SectionLabel } from '@/kit/SectionLabel'
-
-import { openPerson } from './openPerson'
 
 type PeopleSectionProps = {
   title: string

@@ -8,6 +8,7 @@ import { refreshUser } from '@/core/auth'
 import { segment } from '@/core/client'
 import { mediaSource } from '@/core/mediaSource'
 import { showError } from '@/core/notice'
+import { openPerson } from '@/core/openRecord'
 import { Screen } from '@/core/Screen'
 import { useLeaveFirst } from '@/core/useLeaveFirst'
 
@@ -33,7 +34,6 @@ import {
   requestsFolder,
 } from './loadRequests'
 import { openChat } from './openChat'
-import { openPerson } from './openPerson'
 import { useLastingError } from './useLastingError'
 
 const BADGE = 50

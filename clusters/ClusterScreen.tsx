@@ -2,10 +2,10 @@ import { type ComponentType, type ReactNode, useCallback, useState } from 'react
 
 import { router } from 'expo-router'
 
-import { type Cluster, getCluster } from '@/core/api'
+import { getCluster } from '@/core/api'
 import { refreshUser } from '@/core/auth'
+import { openCluster } from '@/core/openRecord'
 
-import { remember } from '@/kit/handover'
 import { useFetch } from '@/kit/useFetch'
 import { useRefreshOnFocus } from '@/kit/useRefreshOnFocus'
 
@@ -23,11 +23,6 @@ const ComposerHook: ComponentType<{ children: ReactNode }> | null =
 // Handles go in as route params, so the router encodes each as one segment or query value.
 function openOwn(handle: string | undefined): void {
   router.push(handle ? { pathname: '/my-cluster', params: { c: handle } } : '/my-cluster')
-}
-
-function openPage(cluster: Cluster): void {
-  remember('cluster', cluster.handle, cluster)
-  router.push({ pathname: '/cluster/[handle]', params: { handle: cluster.handle } })
 }
 
 /** The Cluster tab: the member's Cluster's home, else the list of Clusters. */
@@ -68,7 +63,7 @@ export function ClusterScreen() {
         onMake={() => setMaking(true)}
         onCancelMake={() => setMaking(false)}
         onMade={made}
-        onOpen={openPage}
+        onOpen={(cluster) => openCluster(router, cluster)}
         onOpenOwn={(cluster) => openOwn(cluster.handle)}
       />
     )

@@ -49,3 +49,12 @@ export function screenPad(
     paddingBottom: bottom + insets.bottom + extraBottom,
   }
 }
+
+/** The padding of a screen pad alone, for a list inside a frame that holds the column already. */
+export function listPad(pad: ViewStyle): ViewStyle {
+  return {
+    paddingTop: pad.paddingTop,
+    paddingHorizontal: pad.paddingHorizontal,
+    paddingBottom: pad.paddingBottom,
+  }
+}

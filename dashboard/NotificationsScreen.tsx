@@ -13,6 +13,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list'
 import { useRouter } from 'expo-router'
 
 import { markNotificationsRead, type Note } from '@/core/api'
+import { listPad } from '@/core/layout'
 import { ScreenFrame } from '@/core/ScreenFrame'
 import { useScreenPad } from '@/core/useScreenPad'
 
@@ -158,14 +159,9 @@ export function NotificationsScreen() {
   )
 }
 
-// The frame holds the centred column; the list takes the screen's padding inside it.
 function makeStyles(pad: ViewStyle) {
   return StyleSheet.create({
-    content: {
-      paddingTop: pad.paddingTop,
-      paddingHorizontal: pad.paddingHorizontal,
-      paddingBottom: pad.paddingBottom,
-    },
+    content: listPad(pad),
     head: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 're
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list'
 
 import { type Cluster, type ClusterData } from '@/core/api'
+import { listPad } from '@/core/layout'
 import { mediaSource } from '@/core/mediaSource'
 import { ScreenFrame } from '@/core/ScreenFrame'
 import { shareCluster } from '@/core/share'
@@ -163,14 +164,9 @@ export function ClusterList(props: ClusterListProps) {
   )
 }
 
-// The frame holds the centred column; the list takes the screen's padding inside it.
 function makeStyles(pad: ViewStyle) {
   return StyleSheet.create({
-    content: {
-      paddingTop: pad.paddingTop,
-      paddingHorizontal: pad.paddingHorizontal,
-      paddingBottom: pad.paddingBottom,
-    },
+    content: listPad(pad),
     own: { marginBottom: Spacing.lg },
     search: { marginTop: Spacing.sm },
     chipRow: { marginVertical: Spacing.md },

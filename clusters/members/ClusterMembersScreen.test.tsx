@@ -110,7 +110,7 @@ describe('leaving', () => {
   it('tells the only member that the Cluster closes, and the others they may come back', async () => {
     await open(makeMembersData('owner'))
     await press('Leave Cluster')
-    expect(screen.getByText('You are its only member: Birch closes, with its posts.')).toBeTruthy()
+    expect(screen.getByText('You are its only member, so it closes, with its posts.')).toBeTruthy()
     await press('Cancel')
     expect(screen.queryByText('Leave Birch?')).toBeNull()
     expect(clusterAction).not.toHaveBeenCalled()

@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 
 import { seatsOf } from '@/core/api'
 import { useAuth } from '@/core/auth'
+import { listPad } from '@/core/layout'
 import { Screen } from '@/core/Screen'
 import { ScreenFrame } from '@/core/ScreenFrame'
 import { useScreenPad } from '@/core/useScreenPad'
@@ -110,14 +111,9 @@ export function ClusterMembersScreen() {
   )
 }
 
-// The frame holds the centred column; the list takes the screen's padding inside it.
 function makeStyles(pad: ViewStyle) {
   return StyleSheet.create({
-    content: {
-      paddingTop: pad.paddingTop,
-      paddingHorizontal: pad.paddingHorizontal,
-      paddingBottom: pad.paddingBottom,
-    },
+    content: listPad(pad),
     leave: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -2,7 +2,9 @@ import { type Member } from '@/core/api'
 
 import { ConfirmModal } from '@/kit/ConfirmModal'
 
-import { appointFirstWords, leaveWords, makeLeaderWords } from './memberWords'
+import { leaveWords } from '../home/homeParts'
+
+import { appointFirstWords, makeLeaderWords } from './memberWords'
 import { type MembersDialog } from './useLeadership'
 
 type MembersDialogsProps = {

@@ -11,15 +11,6 @@ export function hasOthers(
 }
 
 /** Leaving; the last member to go closes the Cluster, and is told so. */
-export function leaveWords(name: string, alone: boolean): Words {
-  return {
-    title: `Leave ${name}?`,
-    message: alone
-      ? `You are its only member: ${name} closes, with its posts.`
-      : 'You can ask to join again later.',
-  }
-}
-
 export function appointFirstWords(name: string): Words {
   return {
     title: 'Appoint a new leader first',

@@ -5,6 +5,7 @@ import { useRouter } from 'expo-router'
 import { clusterAction, type Id, type JoinRequest, type Member, startDm } from '@/core/api'
 import { refreshUser } from '@/core/auth'
 import { showError } from '@/core/notice'
+import { openPerson } from '@/core/openRecord'
 
 import { remember } from '@/kit/handover'
 
@@ -67,8 +68,7 @@ export function useMemberActions(clusterId: Id, refresh: () => Promise<unknown> 
         router.push('/dashboard')
         return
       }
-      remember('person', member.id, member)
-      router.push({ pathname: '/person/[id]', params: { id: String(member.id) } })
+      openPerson(router, member)
     },
     [router],
   )

@@ -19,6 +19,7 @@ import { contentColumn } from '@/kit/layout'
 import { Colors, Fonts, sized, Spacing, Type } from '@/kit/theme'
 
 import { CardsPart } from '../home/CardsPart'
+import { leaveWords } from '../home/homeParts'
 import { SlideIn } from '../home/SlideIn'
 import { CircleProfile } from '../profile/CircleProfile'
 import { GridTabs, type GridTabItem } from '../tabs/GridTabs'
@@ -26,7 +27,6 @@ import { TAB_ICONS } from '../tabs/tabIcons'
 
 import { PageMembers } from './PageMembers'
 import {
-  closingWords,
   isFull,
   isPageTab,
   isSoleOwner,
@@ -128,7 +128,7 @@ export function CirclePage({
       <CardsPart published={released} cluster={cluster} />
     )
 
-  const closing = closingWords(cluster.name)
+  const closing = leaveWords(cluster.name, true)
   const asking = joinWords(cluster.name)
   const withdrawing = withdrawWords(cluster.name)
   return (

@@ -367,7 +367,7 @@ describe('the members tab', () => {
     await press('Leave Cluster')
     expect(screen.getByText('Leave Oak?')).toBeOnTheScreen()
     expect(
-      screen.getByText('You are its only member: Oak closes, with its posts.'),
+      screen.getByText('You are its only member, so it closes, with its posts.'),
     ).toBeOnTheScreen()
     expect(clusterAction).not.toHaveBeenCalled()
     await press('Cancel')

@@ -11,6 +11,7 @@ import {
 } from '@/core/api'
 import { refreshUser, useAuth } from '@/core/auth'
 import { showError } from '@/core/notice'
+import { openPerson } from '@/core/openRecord'
 import { Screen } from '@/core/Screen'
 
 import { useBackAction } from '@/kit/BackBar'
@@ -69,10 +70,7 @@ export function ClusterPageScreen({ handle }: ClusterPageScreenProps) {
     }
   }
 
-  const look = (member: Member) => {
-    remember('person', member.id, member)
-    router.push({ pathname: '/person/[id]', params: { id: String(member.id) } })
-  }
+  const look = (member: Member) => openPerson(router, member)
 
   const clash = data?.clash
   const rankings = clash

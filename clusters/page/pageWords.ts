@@ -108,10 +108,3 @@ export function withdrawWords(name: string): { title: string; message: string } 
     message: `You will no longer be asking to join ${name}. You can ask again later.`,
   }
 }
-
-export function closingWords(name: string): { title: string; message: string } {
-  return {
-    title: `Leave ${name}?`,
-    message: `You are its only member: ${name} closes, with its posts.`,
-  }
-}

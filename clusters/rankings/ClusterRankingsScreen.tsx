@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, type ViewStyle } from 'react-native'
 import { type Href, useLocalSearchParams } from 'expo-router'
 
 import { type Clash, type Cluster, type ClusterPage, getClusterPage } from '@/core/api'
+import { listPad } from '@/core/layout'
 import { Screen } from '@/core/Screen'
 import { ScreenFrame } from '@/core/ScreenFrame'
 import { useScreenPad } from '@/core/useScreenPad'
@@ -77,13 +78,8 @@ function RankingsView({ state, home }: { state: FetchState<Board>; home: Href })
   )
 }
 
-// The frame holds the centred column; the list takes the screen's padding inside it.
 function makeStyles(pad: ViewStyle) {
   return StyleSheet.create({
-    content: {
-      paddingTop: pad.paddingTop,
-      paddingHorizontal: pad.paddingHorizontal,
-      paddingBottom: pad.paddingBottom,
-    },
+    content: listPad(pad),
   })
 }

@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, Text, View, type ViewStyle } from 'react-na
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list'
 
 import { type CardRecord } from '@/core/api'
+import { listPad } from '@/core/layout'
 import { ScreenFrame } from '@/core/ScreenFrame'
 import { useScreenPad } from '@/core/useScreenPad'
 
@@ -72,14 +73,9 @@ export function LibraryScreen({ view }: LibraryScreenProps) {
   )
 }
 
-// The frame holds the centred column; the list takes the screen's padding inside it.
 function makeStyles(pad: ViewStyle) {
   return StyleSheet.create({
-    content: {
-      paddingTop: pad.paddingTop,
-      paddingHorizontal: pad.paddingHorizontal,
-      paddingBottom: pad.paddingBottom,
-    },
+    content: listPad(pad),
     count: { ...Type.muted, paddingBottom: Spacing.sm },
     empty: { paddingTop: Spacing.xl },
   })

@@ -4,15 +4,17 @@ import { RefreshControl, StyleSheet, Text, View, type ViewStyle } from 'react-na
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list'
 import { router } from 'expo-router'
 
-import { type Cluster, getPerson, type Person, type PersonPage } from '@/core/api'
+import { getPerson, type Person, type PersonPage } from '@/core/api'
+import { listPad } from '@/core/layout'
 import { mediaSource } from '@/core/mediaSource'
+import { openCluster, openPerson } from '@/core/openRecord'
 import { ScreenFrame } from '@/core/ScreenFrame'
 import { useScreenPad } from '@/core/useScreenPad'
 
 import { useBackAction } from '@/kit/BackBar'
 import { CircleRow } from '@/kit/CircleRow'
 import { ClusterBadge } from '@/kit/ClusterBadge'
-import { recall, remember } from '@/kit/handover'
+import { recall } from '@/kit/handover'
 import { IconButton } from '@/kit/IconButton'
 import { LineIcon } from '@/kit/LineIcon'
 import { LoadingState } from '@/kit/Loader'
@@ -34,17 +36,6 @@ import { usePersonActions } from './usePersonActions'
 const BACK = 44
 const CLUSTER_BADGE = 50
 const CHEVRON = 14
-
-// Ids and handles go in as route params, so the router encodes each as one segment.
-function openPerson(person: Person): void {
-  remember('person', person.id, person)
-  router.push({ pathname: '/person/[id]', params: { id: String(person.id) } })
-}
-
-function openCluster(cluster: Cluster): void {
-  remember('cluster', cluster.handle, cluster)
-  router.push({ pathname: '/cluster/[handle]', params: { handle: cluster.handle } })
-}
 
 // A list hands over whatever record it held (from a chat only the id, name and picture).
 function handoverPerson(held: Partial<Person> | undefined): Person | null {
@@ -162,7 +153,7 @@ function PersonBody({ person, page, actions, onChanged, refreshing, onRefresh }:
               line={line.text}
               accent={line.accent}
               last={item.last}
-              onPress={() => openPerson(item.friend)}
+              onPress={() => openPerson(router, item.friend)}
             />
           )
         }
@@ -180,7 +171,7 @@ function PersonBody({ person, page, actions, onChanged, refreshing, onRefresh }:
               }
               line={clusterLine(item.cluster)}
               last={item.last}
-              onPress={() => openCluster(item.cluster)}
+              onPress={() => openCluster(router, item.cluster)}
               right={<LineIcon name="chevron" size={CHEVRON} color={Colors.faint} />}
             />
           )
@@ -246,15 +237,10 @@ function PersonBody({ person, page, actions, onChanged, refreshing, onRefresh }:
   )
 }
 
-// The frame holds the centred column; the list takes the screen's padding inside it.
 function makeStyles(pad: ViewStyle) {
   return StyleSheet.create({
     bar: { flexDirection: 'row', paddingHorizontal: Spacing.md, paddingVertical: Spacing.xs },
-    content: {
-      paddingTop: pad.paddingTop,
-      paddingHorizontal: pad.paddingHorizontal,
-      paddingBottom: pad.paddingBottom,
-    },
+    content: listPad(pad),
     card: { paddingTop: Spacing.sm },
     note: { ...Type.muted, textAlign: 'center', paddingVertical: Spacing.xl },
   })

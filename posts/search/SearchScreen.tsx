@@ -4,11 +4,12 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list'
 import { router } from 'expo-router'
 
-import { type Cluster, type Person, searchEverything } from '@/core/api'
+import { searchEverything } from '@/core/api'
+import { listPad } from '@/core/layout'
+import { openCluster, openPerson } from '@/core/openRecord'
 import { ScreenFrame } from '@/core/ScreenFrame'
 import { useScreenPad } from '@/core/useScreenPad'
 
-import { remember } from '@/kit/handover'
 import { Loader } from '@/kit/Loader'
 import { ErrorState } from '@/kit/PageStates'
 import { SearchBar } from '@/kit/SearchBar'
@@ -22,17 +23,6 @@ import { PostCard } from '../faces/PostCard'
 
 import { ClustersFound, PeopleFound, Shortcuts } from './FoundRows'
 import { currentResult, isEmptyResult, type SearchRow, searchRows } from './searchRows'
-
-// Ids and handles go in as route params, so the router encodes each as one segment.
-function openPerson(person: Person): void {
-  remember('person', person.id, person)
-  router.push({ pathname: '/person/[id]', params: { id: String(person.id) } })
-}
-
-function openCluster(cluster: Cluster): void {
-  remember('cluster', cluster.handle, cluster)
-  router.push({ pathname: '/cluster/[handle]', params: { handle: cluster.handle } })
-}
 
 // A shortcut switches to its tab rather than stacking another screen.
 function openTab(path: string): void {
@@ -66,9 +56,16 @@ export function SearchScreen() {
         case 'title':
           return <SectionHeader title={item.title} />
         case 'people':
-          return <PeopleFound people={item.people} onOpen={openPerson} />
+          return (
+            <PeopleFound people={item.people} onOpen={(person) => openPerson(router, person)} />
+          )
         case 'clusters':
-          return <ClustersFound clusters={item.clusters} onOpen={openCluster} />
+          return (
+            <ClustersFound
+              clusters={item.clusters}
+              onOpen={(cluster) => openCluster(router, cluster)}
+            />
+          )
         // A recycled cell takes another Card: a new identity seeds the face's marks anew.
         case 'card':
           return (
@@ -121,14 +118,9 @@ export function SearchScreen() {
   )
 }
 
-// The frame holds the centred column; the list takes the screen's padding inside it.
 function makeStyles(pad: ViewStyle) {
   return StyleSheet.create({
-    content: {
-      paddingTop: pad.paddingTop,
-      paddingHorizontal: pad.paddingHorizontal,
-      paddingBottom: pad.paddingBottom,
-    },
+    content: listPad(pad),
     card: { paddingTop: Spacing.sm },
     loader: { paddingVertical: Spacing.xxxl },
     nothing: { ...Type.muted, textAlign: 'center', paddingVertical: Spacing.xxxl },
