@@ -148,6 +148,24 @@ describe('people and search in the stand-in', () => {
     assert.equal(dm.status, 403)
   })
 
+  it('refuses sends both ways in a direct chat the two already had, until the block is lifted', async () => {
+    await control(dev, 'circle', { friends: [['u1', 'u2']] })
+    await control(dev, 'chats', { conversations: [{ id: 'c1', members: ['u1', 'u2'] }] })
+    const send = (who: string, clientId: string) =>
+      api(dev, 'POST', '/circle/c1', {
+        token: tokens[who],
+        body: { action: 'send', body: 'hi', clientId },
+      })
+    assert.equal((await act('u1', 'u2', 'block')).status, 200)
+    for (const who of ['u1', 'u2']) {
+      const refused = await send(who, `${who}-1`)
+      assert.equal(refused.status, 403, who)
+      assert.equal(((await refused.json()) as { code: string }).code, 'blocked')
+    }
+    assert.equal((await act('u1', 'u2', 'unblock')).status, 200)
+    assert.equal((await send('u2', 'u2-2')).status, 200)
+  })
+
   it('lifts a block only for the member who made it', async () => {
     await act('u1', 'u2', 'block')
     assert.equal((await act('u2', 'u1', 'unblock')).status, 404)

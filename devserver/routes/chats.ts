@@ -224,6 +224,11 @@ const send: Act = (state, conversation, member, body) => {
   if (conversation.kind === 'dm' && conversation.closed) {
     return fail(403, 'You can no longer message each other.', 'cannot_send')
   }
+  const other =
+    conversation.kind === 'dm' ? conversation.members.find((id) => id !== member.id) : undefined
+  if (other && blockedBetween(state, member.id, other)) {
+    return fail(403, 'You cannot message this member.', 'blocked')
+  }
   const clientId = text(body.clientId)
   if (!clientId) return fail(400, 'Give the message its client id.', 'invalid_client_id')
   const list = messagesOf(state, conversation.id)
