@@ -47,11 +47,12 @@ describe('making and finding Clusters', () => {
     assert.deepEqual(answer.body, { name: false, handle: false })
   })
 
-  it('makes the maker its Owner, and refuses a bad or taken handle and a second Cluster', async () => {
+  it('makes the maker its Owner, and refuses a bad or taken handle, a taken name and a second Cluster', async () => {
     const refusals = [
       [{ name: 'Oak', handle: 'oa' }, 'invalid_handle'],
       [{ name: 'Oak', handle: 'o-ak' }, 'invalid_handle'],
       [{ name: 'Oak', handle: ' BIRCH ' }, 'handle_taken'],
+      [{ name: ' BIRCH ', handle: 'oak' }, 'name_taken'],
     ] as const
     for (const [fields, code] of refusals) {
       assert.equal((await act('u2', { action: 'create', ...fields })).body.code, code)

@@ -187,6 +187,9 @@ function create(state: State, member: Member, body: Json): Reply {
   }
   if (clusterOf(state, member.id)) return IN_CLUSTER()
   if (takenBy(state, { handle }).handle) return fail(409, 'That handle is taken.', 'handle_taken')
+  if (takenBy(state, { name }).name) {
+    return fail(409, `A Cluster is already called ${name}.`, 'name_taken')
+  }
   const cluster: DevCluster = {
     id: newId(state, 'k'),
     name,
