@@ -10,11 +10,19 @@ import { FONT_ASSETS } from '@/kit/theme'
 
 // In the browser build every route is a file of its own, fetched when the route is first drawn.
 // A route drawn before its file has come shows nothing, and then waits a good while longer, so
-// the routes a cold start passes through come first: the root layout, "/", the tabs' gate and
-// the sign-in form it sends a visitor to.
-const START_ROUTES = ['./_layout.tsx', './index.tsx', './(tabs)/_layout.tsx', './auth.tsx']
-// Where the gate sends a member; fetched first only when a session is stored.
-const MEMBER_ROUTES = ['./onboarding.tsx', './(tabs)/space.tsx']
+// the routes a cold start passes through come first: the root layout and the sign-in form a
+// visitor lands on.
+const VISITOR_ROUTES = ['./_layout.tsx', './auth.tsx']
+// A member passes "/" and the tabs' gate on the way to where it sends them.
+const MEMBER_ROUTES = [
+  './_layout.tsx',
+  './index.tsx',
+  './(tabs)/_layout.tsx',
+  './onboarding.tsx',
+  './(tabs)/space.tsx',
+]
+// Where "/" ends for a visitor: past the start's redirect and the tabs' gate, at the sign-in form.
+const VISITOR_START = '/auth'
 
 function load(keys: readonly string[]): Promise<unknown> {
   return Promise.allSettled(keys.map((key) => ctx(key)))
@@ -26,12 +34,19 @@ export function startInBrowser(): void {
   loadAsync(FONT_ASSETS).catch(() => {})
   // The member is asked for while the routes come; the gate then finds the answer waiting.
   void getUser()
-  const member = getToken().then(
-    (token) => (token ? load(MEMBER_ROUTES) : undefined),
-    () => undefined,
-  )
-  void Promise.all([load(START_ROUTES), member]).then(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- it renders as it loads
-    require('expo-router/entry')
-  })
+  void getToken()
+    .catch(() => null)
+    .then((token) => {
+      if (token) return load(MEMBER_ROUTES)
+      // With no session stored, "/" can only end at the sign-in form: starting there spares
+      // the two redirects and the screens they would draw on the way.
+      if (window.location.pathname === '/') {
+        window.history.replaceState(window.history.state, '', VISITOR_START)
+      }
+      return load(VISITOR_ROUTES)
+    })
+    .then(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- it renders as it loads
+      require('expo-router/entry')
+    })
 }
