@@ -84,22 +84,28 @@ describe('the video', () => {
     expect(pauseListening).toHaveBeenCalled()
   })
 
-  it('pauses and plays again from a tap, saying what a tap does', () => {
+  it.each([
+    {
+      what: 'pauses and plays again from a tap',
+      first: 'Pause',
+      then: 'Play',
+      flag: 'playing',
+      pressed: false,
+    },
+    {
+      what: 'mutes and unmutes from the sound button',
+      first: 'Sound off',
+      then: 'Sound on',
+      flag: 'muted',
+      pressed: true,
+    },
+  ] as const)('$what, each button saying what it does', ({ first, then, flag, pressed }) => {
     show(CLIP)
     const [player] = livePlayers()
-    fireEvent.press(screen.getByRole('button', { name: 'Pause' }))
-    expect(player.playing).toBe(false)
-    fireEvent.press(screen.getByRole('button', { name: 'Play' }))
-    expect(player.playing).toBe(true)
-  })
-
-  it('mutes and unmutes from the sound button', () => {
-    show(CLIP)
-    const [player] = livePlayers()
-    fireEvent.press(screen.getByRole('button', { name: 'Sound off' }))
-    expect(player.muted).toBe(true)
-    fireEvent.press(screen.getByRole('button', { name: 'Sound on' }))
-    expect(player.muted).toBe(false)
+    fireEvent.press(screen.getByRole('button', { name: first }))
+    expect(player[flag]).toBe(pressed)
+    fireEvent.press(screen.getByRole('button', { name: then }))
+    expect(player[flag]).toBe(!pressed)
   })
 
   it('takes over from listening only when it plays with sound', () => {
