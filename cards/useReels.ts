@@ -5,6 +5,7 @@ import { type CardRecord, type CardsPage, getCards } from '@/core/api'
 import { dealAgain } from '@/kit/dealAgain'
 import { useFetch } from '@/kit/useFetch'
 import { useRefreshOnFocus } from '@/kit/useRefreshOnFocus'
+import { useStillOpen } from '@/kit/useStillOpen'
 
 import { appendPage, newestFirst, replaceCard } from './cardList'
 import { type ItemsUpdate } from './reel/useReelActions'
@@ -67,13 +68,7 @@ export function useReels() {
     setLists((now) => ({ ...now, scrolls: step(now.scrolls) }))
   }, [])
   const paging = useRef<Paging | null>(null)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useStillOpen()
 
   useEffect(() => {
     if (!data) return
@@ -120,7 +115,7 @@ export function useReels() {
     } finally {
       if (ours() && paging.current) paging.current = { ...paging.current, busy: false }
     }
-  }, [setReels])
+  }, [setReels, mounted])
 
   useRefreshOnFocus(
     useCallback(async () => {
@@ -133,7 +128,7 @@ export function useReels() {
       } catch {
         // The lists stay as they are.
       }
-    }, [setReels, setScrolls]),
+    }, [setReels, setScrolls, mounted]),
   )
 
   const onReels = useCallback(

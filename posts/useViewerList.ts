@@ -5,6 +5,7 @@ import { type CardRecord, getCards } from '@/core/api'
 import { recall } from '@/kit/handover'
 import { useFetch } from '@/kit/useFetch'
 import { useProcessingRefresh } from '@/kit/useProcessingRefresh'
+import { useStillOpen } from '@/kit/useStillOpen'
 
 import { loadCard } from '@/cards/reel/loadCard'
 import { type ItemsUpdate } from '@/cards/reel/useReelActions'
@@ -45,16 +46,10 @@ export function useViewerList({ id, deck, feed }: ViewerParams) {
   }, [deck, feed, kind, held])
 
   const shown = useRef(items)
-  const open = useRef(true)
+  const openRef = useStillOpen()
   useEffect(() => {
     shown.current = items
   })
-  useEffect(() => {
-    open.current = true
-    return () => {
-      open.current = false
-    }
-  }, [])
   const processing = items?.some((card) => card.mediaState === 'processing') ?? false
   const reload = useCallback(async () => {
     const ids = new Set(
@@ -66,10 +61,10 @@ export function useViewerList({ id, deck, feed }: ViewerParams) {
     const fresh = settled.flatMap((result) =>
       result.status === 'fulfilled' ? [result.value.card] : [],
     )
-    if (open.current && fresh.length > 0) {
+    if (openRef.current && fresh.length > 0) {
       setItems((list) => (list ? withFresh(list, fresh) : list))
     }
-  }, [])
+  }, [openRef])
   useProcessingRefresh(processing, reload)
 
   const onItems = useCallback(

@@ -4,6 +4,8 @@ import { useRecyclingState } from '@shopify/flash-list'
 
 import { type CardRecord, getReading, type Reading } from '@/core/api'
 
+import { useStillOpen } from '@/kit/useStillOpen'
+
 import { readingsOf } from '@/audio/readings'
 
 type Translation = Pick<Reading, 'title' | 'body'>
@@ -31,16 +33,10 @@ export function useReading(post: CardRecord): ReadingView {
     [postId],
   )
   const now = useRef({ postId, held })
-  const mounted = useRef(true)
+  const mounted = useStillOpen()
   useEffect(() => {
     now.current = { postId, held }
   })
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
 
   const reading = readings.find((entry) => entry.lang === held.lang) ?? readings[0]
   const translation = reading.own ? undefined : held.cache.get(reading.lang)
@@ -71,7 +67,7 @@ export function useReading(post: CardRecord): ReadingView {
       now.current = { postId: asked, held: next }
       setHeld(next, true)
     },
-    [readings, cardId, setHeld],
+    [readings, cardId, setHeld, mounted],
   )
 
   return { readings, reading, shown, pick }

@@ -5,6 +5,7 @@ import { useRecyclingState } from '@shopify/flash-list'
 import { cardAction, type CardRecord } from '@/core/api'
 
 import { feelSelection } from '@/kit/haptics'
+import { useStillOpen } from '@/kit/useStillOpen'
 
 import { rowKey } from '../cardList'
 import { likeTurned, type MarkState, marksOf } from '../marks'
@@ -19,16 +20,10 @@ export function useStoryMarks(post: CardRecord) {
   const row = rowKey(post)
   const [marks, setMarks] = useRecyclingState<MarkState>(() => marksOf(post), [row])
   const shown = useRef({ row, marks })
-  const mounted = useRef(true)
+  const mounted = useStillOpen()
   useEffect(() => {
     shown.current = { row, marks }
   })
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
   const change = useCallback(
     (pressed: string, step: (held: MarkState) => MarkState) => {
       if (!mounted.current || shown.current.row !== pressed) return
@@ -36,7 +31,7 @@ export function useStoryMarks(post: CardRecord) {
       shown.current = { row: pressed, marks: next }
       setMarks(next, true)
     },
-    [setMarks],
+    [setMarks, mounted],
   )
 
   const postId = post.id

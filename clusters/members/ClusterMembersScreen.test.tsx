@@ -297,6 +297,22 @@ describe('the lists', () => {
     })
     expect(getCluster).toHaveBeenCalledTimes(2)
   })
+
+  it('opens no chat once the screen has closed while the chat was being started', async () => {
+    let started: (reply: { conversationId: string }) => void = () => {}
+    jest.mocked(startDm).mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          started = resolve
+        }),
+    )
+    await open(makeMembersData('member', [BO]))
+    await press('Message Bo')
+    screen.unmount()
+    await act(async () => started({ conversationId: 'c10' }))
+    expect(recall('chat', 'c10')).toBeUndefined()
+    expect(mockRouter.push).not.toHaveBeenCalled()
+  })
 })
 
 describe('loading', () => {

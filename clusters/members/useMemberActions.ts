@@ -8,6 +8,7 @@ import { showError } from '@/core/notice'
 import { openPerson } from '@/core/openRecord'
 
 import { remember } from '@/kit/handover'
+import { useStillOpen } from '@/kit/useStillOpen'
 
 export const MESSAGE_KEY = 'message'
 
@@ -21,6 +22,7 @@ export function answerKey(requestId: Id, accept: boolean): string {
  */
 export function useMemberActions(clusterId: Id, refresh: () => Promise<unknown> | unknown) {
   const router = useRouter()
+  const open = useStillOpen()
   const [busy, setBusy] = useState('')
   const [giving, setGiving] = useState<ReadonlySet<string>>(() => new Set())
   const settle = async (request: () => Promise<unknown>) => {
@@ -58,6 +60,8 @@ export function useMemberActions(clusterId: Id, refresh: () => Promise<unknown> 
   const message = (member: Member) =>
     run(MESSAGE_KEY, async () => {
       const { conversationId } = await startDm(member.id)
+      // A chat that opens after the member left this screen would land wherever they are now.
+      if (!open.current) return
       remember('chat', conversationId, { title: member.name, avatar: member.avatar })
       router.push({ pathname: '/circle/[id]', params: { id: String(conversationId) } })
     })

@@ -4,6 +4,8 @@ import { clusterAction, type ClusterActionFields } from '@/core/api'
 import { refreshUser } from '@/core/auth'
 import { showError } from '@/core/notice'
 
+import { useStillOpen } from '@/kit/useStillOpen'
+
 /** How long Save reads "Saved" after a save. */
 export const SAVED_MS = 1800
 
@@ -17,13 +19,11 @@ export function useSaveSettings(refresh: () => Promise<unknown>): {
 } {
   const [saving, setSaving] = useState(false)
   const [saved, setSaved] = useState(false)
-  const open = useRef(true)
+  const open = useStillOpen()
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
 
   useEffect(() => {
-    open.current = true
     return () => {
-      open.current = false
       if (timer.current) clearTimeout(timer.current)
     }
   }, [])
@@ -49,7 +49,7 @@ export function useSaveSettings(refresh: () => Promise<unknown>): {
       setSaved(true)
       setSaving(false)
     },
-    [refresh],
+    [refresh, open],
   )
 
   return { saving, saved, save }

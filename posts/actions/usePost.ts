@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 
 import { router } from 'expo-router'
 
@@ -8,6 +8,7 @@ import { shareCard } from '@/core/share'
 
 import { feelSelection } from '@/kit/haptics'
 import { useProcessingRefresh } from '@/kit/useProcessingRefresh'
+import { useStillOpen } from '@/kit/useStillOpen'
 
 import { commentsPath } from '@/cards/paths'
 
@@ -39,21 +40,18 @@ export function usePost(
   const [busy, setBusy] = useState(false)
   const [asking, setAsking] = useState<AskKind | null>(null)
   const now = useRef({ liked, likes, saved, busy: false })
-  const open = useRef(true)
-  useEffect(() => {
-    open.current = true
-    return () => {
-      open.current = false
-    }
-  }, [])
-  const mark = useCallback((next: Partial<typeof now.current>) => {
-    if (!open.current) return
-    now.current = { ...now.current, ...next }
-    if (next.liked !== undefined) setLiked(next.liked)
-    if (next.likes !== undefined) setLikes(next.likes)
-    if (next.saved !== undefined) setSaved(next.saved)
-    if (next.busy !== undefined) setBusy(next.busy)
-  }, [])
+  const open = useStillOpen()
+  const mark = useCallback(
+    (next: Partial<typeof now.current>) => {
+      if (!open.current) return
+      now.current = { ...now.current, ...next }
+      if (next.liked !== undefined) setLiked(next.liked)
+      if (next.likes !== undefined) setLikes(next.likes)
+      if (next.saved !== undefined) setSaved(next.saved)
+      if (next.busy !== undefined) setBusy(next.busy)
+    },
+    [open],
+  )
 
   const id = post.id
   const removable = post.canPublish === true && post.published === true
@@ -85,7 +83,7 @@ export function usePost(
     } finally {
       mark({ busy: false })
     }
-  }, [id, mark, onChanged])
+  }, [id, mark, onChanged, open])
 
   const act = useCallback(
     async (action: OwnerAction) => {
@@ -103,7 +101,7 @@ export function usePost(
         mark({ busy: false })
       }
     },
-    [id, full, mark, onChanged],
+    [id, full, mark, onChanged, open],
   )
 
   const approve = useCallback(() => {

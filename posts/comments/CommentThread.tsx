@@ -8,6 +8,7 @@ import { showError } from '@/core/notice'
 import { ConfirmModal } from '@/kit/ConfirmModal'
 import { QuietState } from '@/kit/PageStates'
 import { Spacing } from '@/kit/theme'
+import { useStillOpen } from '@/kit/useStillOpen'
 
 import { arrangeThread } from './arrangeThread'
 import { Comment, type LikeState } from './Comment'
@@ -45,13 +46,7 @@ export function CommentThread({
   const [asking, setAsking] = useState<CommentRecord | null>(null)
   const likesNow = useRef(likes)
   const busy = useRef({ deleting: false, pinning: false })
-  const open = useRef(true)
-  useEffect(() => {
-    open.current = true
-    return () => {
-      open.current = false
-    }
-  }, [])
+  const open = useStillOpen()
   const changed = useRef(onChanged)
   useEffect(() => {
     likesNow.current = likes
@@ -59,11 +54,14 @@ export function CommentThread({
   })
   const { setReplyTo } = commenting
 
-  const setLike = useCallback((id: string, like: LikeState) => {
-    if (!open.current) return
-    likesNow.current = new Map(likesNow.current).set(id, like)
-    setLikes(likesNow.current)
-  }, [])
+  const setLike = useCallback(
+    (id: string, like: LikeState) => {
+      if (!open.current) return
+      likesNow.current = new Map(likesNow.current).set(id, like)
+      setLikes(likesNow.current)
+    },
+    [open],
+  )
 
   const onLike = useCallback(
     async (comment: CommentRecord) => {
@@ -79,7 +77,7 @@ export function CommentThread({
         if (open.current) showError(e)
       }
     },
-    [cardId, setLike],
+    [cardId, setLike, open],
   )
 
   const onPin = useCallback(
@@ -100,7 +98,7 @@ export function CommentThread({
         if (open.current) setPinning(null)
       }
     },
-    [cardId],
+    [cardId, open],
   )
 
   const remove = useCallback(
@@ -118,7 +116,7 @@ export function CommentThread({
         if (open.current) setDeleting(null)
       }
     },
-    [cardId],
+    [cardId, open],
   )
 
   const onReply = useCallback((comment: CommentRecord) => setReplyTo(comment), [setReplyTo])

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 
 import { Keyboard } from 'react-native'
 
 import { cardAction, type CommentRecord, type Id } from '@/core/api'
 import { showError } from '@/core/notice'
+
+import { useStillOpen } from '@/kit/useStillOpen'
 
 /** What a host does after a change: re-read the comments. */
 export type Changed = () => Promise<unknown> | unknown
@@ -26,13 +28,7 @@ export function useCommenting(cardId: Id, onChanged: Changed): Commenting {
   const [busy, setBusy] = useState(false)
   const [replyTo, setReplyTo] = useState<CommentRecord | null>(null)
   const sending = useRef(false)
-  const open = useRef(true)
-  useEffect(() => {
-    open.current = true
-    return () => {
-      open.current = false
-    }
-  }, [])
+  const open = useStillOpen()
 
   const send = useCallback(async () => {
     if (sending.current || !WORDS.test(body)) return
@@ -58,7 +54,7 @@ export function useCommenting(cardId: Id, onChanged: Changed): Commenting {
       sending.current = false
       if (open.current) setBusy(false)
     }
-  }, [body, replyTo, cardId, onChanged])
+  }, [body, replyTo, cardId, onChanged, open])
 
   return { body, setBody, busy, replyTo, setReplyTo, send, ready: !busy && WORDS.test(body) }
 }

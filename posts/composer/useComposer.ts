@@ -13,6 +13,8 @@ import {
   type UploadSession,
 } from '@/core/uploadPost'
 
+import { useStillOpen } from '@/kit/useStillOpen'
+
 import { disposeClip, editClip } from '@/posts/media/editClip'
 import { PHOTO_MAX, type PickedMedia } from '@/posts/media/pickedMedia'
 import { pickPostMedia } from '@/posts/media/pickPostMedia'
@@ -51,7 +53,7 @@ export function useComposer({ cluster, type, title, body, onSubmitted }: Compose
   const mediaNow = useRef<PickedMedia[]>([])
   const session = useRef<UploadSession>(newUploadSession())
   const stopper = useRef<AbortController | null>(null)
-  const open = useRef(true)
+  const open = useStillOpen()
   // A post sent without an answer may have made the draft, which then holds these uploads.
   const postMayExist = useRef(false)
 
@@ -70,11 +72,9 @@ export function useComposer({ cluster, type, title, body, onSubmitted }: Compose
   }
 
   useEffect(() => {
-    open.current = true
     const held = session
     const items = mediaNow
     return () => {
-      open.current = false
       stopper.current?.abort()
       // A post on its way may still make the draft that holds them.
       if (!saving()) discard(held.current.uploads)

@@ -19,6 +19,7 @@ import { recall } from '@/kit/handover'
 import { GUTTER } from '@/kit/layout'
 import { EmptyState } from '@/kit/PageStates'
 import { Colors, sized, Spacing } from '@/kit/theme'
+import { useStillOpen } from '@/kit/useStillOpen'
 
 import { FeedPost } from '../faces/FeedPost'
 
@@ -52,13 +53,11 @@ export function PostsScreen({ routeKey, at, handle, title, full }: PostsScreenPr
   const scroller = useRef<ScrollView>(null)
   const scrolled = useRef(false)
   const frame = useRef<number | null>(null)
-  const open = useRef(true)
+  const open = useStillOpen()
   const latest = useRef(0)
 
   useEffect(() => {
-    open.current = true
     return () => {
-      open.current = false
       if (frame.current !== null) cancelAnimationFrame(frame.current)
     }
   }, [])
@@ -76,7 +75,7 @@ export function PostsScreen({ routeKey, at, handle, title, full }: PostsScreenPr
     } finally {
       if (open.current && n === latest.current) setRefreshing(false)
     }
-  }, [handle])
+  }, [handle, open])
 
   const placed = useCallback(
     (id: Id, y: number) => {

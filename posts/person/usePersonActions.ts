@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useState } from 'react'
 
 import { router } from 'expo-router'
 
@@ -6,6 +6,7 @@ import { type Person, type PersonAction, personAction, startDm } from '@/core/ap
 import { messageOf } from '@/core/messageOf'
 
 import { remember } from '@/kit/handover'
+import { useStillOpen } from '@/kit/useStillOpen'
 
 import { handoverOf } from '@/circle/chat/chatHandover'
 
@@ -15,13 +16,7 @@ export function usePersonActions(person: Person | null, reread: () => Promise<vo
   const [opening, setOpening] = useState(false)
   const [error, setError] = useState('')
   const [note, setNote] = useState('')
-  const open = useRef(true)
-  useEffect(() => {
-    open.current = true
-    return () => {
-      open.current = false
-    }
-  }, [])
+  const open = useStillOpen()
 
   const act = useCallback(
     async (action: PersonAction, success = '') => {
@@ -39,7 +34,7 @@ export function usePersonActions(person: Person | null, reread: () => Promise<vo
         if (open.current) setActing(false)
       }
     },
-    [person, reread],
+    [person, reread, open],
   )
 
   const message = useCallback(async () => {
@@ -57,7 +52,7 @@ export function usePersonActions(person: Person | null, reread: () => Promise<vo
     } finally {
       if (open.current) setOpening(false)
     }
-  }, [person])
+  }, [person, open])
 
   return { acting, opening, error, note, act, message }
 }
